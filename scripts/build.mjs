@@ -1,0 +1,96 @@
+// Builds everything that ships into dist/: the player, its style sheet and string table, the quiz
+// page script, the activities and the stand-in book. Entries whose sources do not exist yet are skipped.
+import { build } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const src = join(root, 'src');
+const dist = join(root, 'dist');
+
+/** Phone web views the scripts must run in. */
+const TARGET = ['es2019', 'chrome80', 'safari13'];
+
+/** Classic scripts: one IIFE each, no globals but what the source itself assigns. */
+async function bundleScript(entry, outfile) {
+  await build({
+    entryPoints: [entry],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    target: TARGET,
+    sourcemap: true,
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+}
+
+function copyTree(from, to, skip = () => false) {
+  if (!existsSync(from)) return;
+  for (const name of readdirSync(from)) {
+    const a = join(from, name);
+    const b = join(to, name);
+    if (skip(a)) continue;
+    if (statSync(a).isDirectory()) copyTree(a, b, skip);
+    else { mkdirSync(dirname(b), { recursive: true }); cpSync(a, b); }
+  }
+}
+
+const isScriptSource = (path) => /\.ts$/.test(path);
+
+async function buildAll() {
+  rmSync(dist, { recursive: true, force: true });
+  mkdirSync(join(dist, 'player'), { recursive: true });
+
+  await bundleScript(join(src, 'player/index.ts'), join(dist, 'player/nvplayer.js'));
+
+  const shell = join(src, 'player/shell');
+  const sheets = existsSync(shell) ? readdirSync(shell).filter((n) => n.endsWith('.css')).sort() : [];
+  writeFileSync(join(dist, 'player/nvplayer.css'),
+    sheets.map((n) => readFileSync(join(shell, n), 'utf8')).join('\n'));
+
+  const strings = join(shell, 'strings');
+  if (existsSync(strings)) {
+    for (const name of readdirSync(strings).filter((n) => n.endsWith('.ts'))) {
+      await bundleScript(join(strings, name), join(dist, `player/nvplayer.lang.${name.replace(/\.ts$/, '')}.js`));
+    }
+  }
+  copyTree(join(src, 'player/lib'), join(dist, 'player/lib'));
+
+  const quiz = join(src, 'quiz/index.ts');
+  if (existsSync(quiz)) await bundleScript(quiz, join(dist, 'quiz/simpleComprehensionQuiz.js'));
+  copyTree(join(src, 'quiz/static'), join(dist, 'quiz'));
+
+  const activities = join(src, 'activities');
+  if (existsSync(activities)) {
+    for (const name of readdirSync(activities)) {
+      const dir = join(activities, name);
+      if (!statSync(dir).isDirectory()) continue;
+      const document = join(dir, 'document.ts');
+      if (existsSync(document)) await bundleScript(document, join(dist, 'activities', name, 'nvprez.js'));
+      copyTree(dir, join(dist, 'activities', name), isScriptSource);
+    }
+  }
+
+  // The stand-in book: its scripts are bundled one by one, everything else is copied.
+  const book = join(src, 'book');
+  copyTree(book, join(dist, 'book'), isScriptSource);
+  for (const file of listFiles(book).filter(isScriptSource)) {
+    if (file.endsWith('.d.ts')) continue;
+    const out = join(dist, 'book', relative(book, file)).replace(/\.ts$/, '.js');
+    await bundleScript(file, out);
+  }
+  writeFileSync(join(dist, 'index.html'),
+    '<!DOCTYPE html><meta charset="utf-8"><meta http-equiv="refresh" content="0; url=book/"><a href="book/">Book</a>\n');
+}
+
+function listFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+await buildAll();

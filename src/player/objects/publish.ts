@@ -1,0 +1,2 @@
+/** What this subsystem publishes on `Corvane`. */
+export const published: Record<string, unknown> = {};

@@ -1,0 +1,61 @@
+// One browser connection per test file; one fresh context and page per `openPage`.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, inject } from 'vitest';
+
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+
+export const baseURL = (): string => inject('baseURL');
+
+async function connect(): Promise<Browser> {
+  browser ??= await chromium.connect(inject('wsEndpoint'));
+  return browser;
+}
+
+export interface OpenOptions {
+  /** Viewport size; defaults to a phone-like 800×600 so pixel probes are stable. */
+  viewport?: { width: number; height: number };
+  /** Errors thrown in the page fail the test unless this is set. */
+  allowPageErrors?: boolean;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught exceptions and unhandled rejections seen in the page. */
+  pageErrors: Error[];
+  /** Console messages of the page, as "type: text". */
+  consoleLines: string[];
+}
+
+/**
+ * Opens `path` (relative to the served dist/, e.g. "/player/test.html" or "/fixtures/x.html")
+ * in a new context. Pass `about:blank` to get an empty page on the server's origin via `page.goto`.
+ */
+export async function openPage(path: string, options: OpenOptions = {}): Promise<OpenedPage> {
+  const context = await (await connect()).newContext({ viewport: options.viewport ?? { width: 800, height: 600 } });
+  contexts.push(context);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.goto(new URL(path, baseURL()).href);
+  return { page, context, pageErrors, consoleLines };
+}
+
+/** Loads the built player into an empty page of the test server's origin. */
+export async function openPlayerPage(options: OpenOptions = {}): Promise<OpenedPage> {
+  const opened = await openPage('/fixtures/blank.html', options);
+  await opened.page.addScriptTag({ url: '/player/nvplayer.js' });
+  return opened;
+}
+
+afterEach(async () => {
+  while (contexts.length) await contexts.pop()!.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
