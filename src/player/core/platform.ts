@@ -1,0 +1,50 @@
+/**
+ * The seam between the player and the web view for what tests replace: the wall clock, the frame
+ * request, random numbers, timers, storage and dialogs. Modules call these members at call time
+ * (never cache them), so a test can swap one with `setPlatform` and restore it with `resetPlatform`.
+ */
+export interface Platform {
+  /** Wall-clock time in milliseconds. */
+  now(): number;
+  requestFrame(callback: (time: number) => void): number;
+  cancelFrame(handle: number): void;
+  setTimeout(callback: () => void, ms: number): number;
+  clearTimeout(handle: number): void;
+  /** A number in [0, 1). */
+  random(): number;
+  /** Local storage, or undefined where the web view denies it. */
+  storage(): Storage | undefined;
+  alert(text: string): void;
+  prompt(text: string, value?: string): string | null;
+  openWindow(url: string, target?: string, features?: string): Window | null;
+}
+
+function defaultPlatform(): Platform {
+  const w = typeof window !== 'undefined' ? window : undefined;
+  return {
+    now: () => Date.now(),
+    requestFrame: (callback) => (w ? w.requestAnimationFrame(callback) : (setTimeout(() => callback(Date.now()), 16) as unknown as number)),
+    cancelFrame: (handle) => (w ? w.cancelAnimationFrame(handle) : clearTimeout(handle)),
+    setTimeout: (callback, ms) => setTimeout(callback, ms) as unknown as number,
+    clearTimeout: (handle) => clearTimeout(handle),
+    random: () => Math.random(),
+    storage: () => {
+      try { return w?.localStorage; } catch { return undefined; }
+    },
+    alert: (text) => w?.alert(text),
+    prompt: (text, value) => (w ? w.prompt(text, value) : null),
+    openWindow: (url, target, features) => (w ? w.open(url, target, features) : null),
+  };
+}
+
+export const platform: Platform = defaultPlatform();
+
+/** Replaces members of the platform (tests). */
+export function setPlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides);
+}
+
+/** Puts every member back to the web view's own. */
+export function resetPlatform(): void {
+  Object.assign(platform, defaultPlatform());
+}

@@ -1,0 +1,2 @@
+/** What this part of the subsystem publishes on `Corvane`. */
+export const published: Record<string, unknown> = {};
