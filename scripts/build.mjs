@@ -2,12 +2,13 @@
 // page script, the activities and the stand-in book. Entries whose sources do not exist yet are skipped.
 import { build } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
-const dist = join(root, 'dist');
+/** Output folder: dist/, or DIST_DIR (the browser tests build a private copy so parallel runs never collide). */
+const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, 'dist');
 
 /** Phone web views the scripts must run in. */
 const TARGET = ['es2019', 'chrome80', 'safari13'];

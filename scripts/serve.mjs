@@ -57,10 +57,10 @@ function testRoute(req, res, url, hanging) {
 }
 
 /**
- * Starts the server. `testRoutes` adds /__test/* and serves test/fixtures at /fixtures/.
+ * Starts the server on `dist`. `testRoutes` adds /__test/* and serves test/fixtures at /fixtures/.
  * Resolves to { server, port, url, close }.
  */
-export function startServer({ port = 0, host = '127.0.0.1', testRoutes = false } = {}) {
+export function startServer({ port = 0, host = '127.0.0.1', testRoutes = false, dist = join(root, 'dist') } = {}) {
   const hanging = new Set();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -69,7 +69,7 @@ export function startServer({ port = 0, host = '127.0.0.1', testRoutes = false }
       sendFile(res, fileBelow(join(root, 'test/fixtures'), url.pathname.slice('/fixtures'.length)));
       return;
     }
-    sendFile(res, fileBelow(join(root, 'dist'), url.pathname));
+    sendFile(res, fileBelow(dist, url.pathname));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

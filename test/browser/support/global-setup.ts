@@ -1,5 +1,9 @@
 // Serves dist/ (with the test routes) and starts one Chromium for the whole browser run.
 import type { TestProject } from 'vitest/node';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../../../scripts/serve.mjs';
@@ -14,12 +18,16 @@ declare module 'vitest' {
 }
 
 let browser: BrowserServer | undefined;
+let distDir: string | undefined;
 let server: { url: string; close(): Promise<void> } | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
   const executablePath = findChromium() as string | undefined;
   if (!executablePath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH.');
-  server = await startServer({ testRoutes: true });
+  // A private build per run, so that runs side by side never see each other's half-written files.
+  distDir = mkdtempSync(join(tmpdir(), 'corvane-dist-'));
+  execFileSync(process.execPath, ['scripts/build.mjs'], { env: { ...process.env, DIST_DIR: distDir }, stdio: 'inherit' });
+  server = await startServer({ testRoutes: true, dist: distDir });
   browser = await chromium.launchServer({
     executablePath,
     headless: true,
@@ -33,4 +41,5 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await browser?.close();
   await server?.close();
+  if (distDir) rmSync(distDir, { recursive: true, force: true });
 }
