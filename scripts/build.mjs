@@ -74,11 +74,11 @@ async function buildAll() {
     }
   }
 
-  // The stand-in book: its scripts are bundled one by one, everything else is copied.
+  // The stand-in book: each script outside lib/ is a page script bundled on its own; the rest is copied.
   const book = join(src, 'book');
   copyTree(book, join(dist, 'book'), isScriptSource);
   for (const file of listFiles(book).filter(isScriptSource)) {
-    if (file.endsWith('.d.ts')) continue;
+    if (file.endsWith('.d.ts') || relative(book, file).split(/[\\/]/).includes('lib')) continue;
     const out = join(dist, 'book', relative(book, file)).replace(/\.ts$/, '.js');
     await bundleScript(file, out);
   }
