@@ -33,7 +33,7 @@ function recordingHost(stored: Record<string, unknown> = {}) {
   return { host, calls, of: (kind: string) => calls.filter((c) => c[0] === kind) };
 }
 
-const choicesOf = (pageId: string) => Array.from(document.querySelectorAll(`#${pageId} .checkbox-and-textbox-choice`));
+const choicesOf = (pageId: string) => Array.from(document.querySelectorAll<HTMLElement>(`#${pageId} .checkbox-and-textbox-choice`));
 const box = (choice: Element) => choice.querySelector('input') as HTMLInputElement;
 const player = () => document.getElementById('quiz-sound-player') as HTMLAudioElement | null;
 
