@@ -21,6 +21,9 @@ async function bundleScript(entry, outfile) {
     bundle: true,
     format: 'iife',
     target: TARGET,
+    // Safari 13 runs destructuring; esbuild counts it unsupported there only for an obscure sub-case
+    // (separate scope of parameter defaults) that this code never relies on, and cannot lower it anyway.
+    supported: { destructuring: true },
     sourcemap: true,
     legalComments: 'none',
     logLevel: 'warning',
