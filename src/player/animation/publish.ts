@@ -1,2 +1,17 @@
-/** What this subsystem publishes on `Corvane`. */
-export const published: Record<string, unknown> = {};
+/** What the frame clock, the easings and the timeline tree publish on `Corvane`. */
+import { AnimationGroup } from './animation-group';
+import { AnimationNode } from './animation-node';
+import { Easing, RelativeTweenType } from './easing';
+import { FrameClock } from './frame-clock';
+import { Timeline } from './timeline';
+import { TimingEvent } from './timing-event';
+
+export const published: Record<string, unknown> = {
+  FrameClock,
+  Easing,
+  RelativeTweenType,
+  AnimationNode,
+  TimingEvent,
+  AnimationGroup,
+  Timeline,
+};

@@ -1,14 +1,203 @@
 /**
- * The root of the player's class protocol. Its constructor only calls `$init`, so a base's
- * construction may call members that subclasses override. Classes on the protocol declare their
- * fields (`declare x: T`) and set them in `$init`; a subclass calls `super.$init(...)` explicitly.
+ * The player's class protocol.
  *
- * `createClass`, `parentClass`, `childClasses` and `extend` are completed by the class maker.
+ * `Base` is the root: its constructor only calls `$init`, so a base's construction may call members
+ * that subclasses override. Classes on the protocol declare their fields (`declare x: T`) and set them
+ * in `$init`; a subclass calls `super.$init(...)` explicitly (or, in a member table of `createClass`,
+ * `Parent.prototype.$init.call(this, ...)` through the base's members).
+ *
+ * Every class on the protocol, whether written as `class X extends Base` or made by `createClass`,
+ * carries `parentClass`, `childClasses` and `extend`. Members live on the prototype chain: a class
+ * made from a base sees the base's members unless a member table of its own replaces them, which is
+ * the flat-copy rule (base first, later tables win) read through the chain. `extend` reproduces the
+ * propagation of the flat model: a child that never replaced a member follows its base; a child's
+ * own member survives an override from above unless `force` is given.
+ *
+ * A class written with `class X extends Base` becomes known to its base (joins `childClasses`) when
+ * it is first constructed, when its `parentClass` or `childClasses` is read or `extend` is called on
+ * it, or when `registerClass` names it; classes made by `createClass` are known at once. A child
+ * that is not known yet still follows its base's members through the chain, but a forced `extend`
+ * cannot replace a member of its own: a class that a forced `extend` must reach is registered where
+ * it is defined (`registerClass(X)`).
  */
+
+/** A constructor of instances of T on the protocol, with the protocol's static members. */
+export interface ProtocolClass<T = any> {
+  new (...args: any[]): T;
+  readonly prototype: T;
+  readonly parentClass: ProtocolClass | null;
+  readonly childClasses: ProtocolClass[];
+  extend(members: MemberTable, override?: boolean, force?: boolean): this;
+}
+
+/** A table of members: methods and plain values shared by all instances. */
+export type MemberTable = Record<string, unknown>;
+
+interface ClassInfo {
+  parent: ProtocolClass | null;
+  children: ProtocolClass[];
+}
+
+const infos = new WeakMap<Function, ClassInfo>();
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/** The class whose prototype a class's prototype follows, when that is a constructor; else null. */
+function parentOf(cls: Function): ProtocolClass | null {
+  if (cls === Base) return null;
+  const proto = Object.getPrototypeOf(cls.prototype) as { constructor?: unknown } | null;
+  const parent = proto && hasOwn.call(proto, 'constructor') ? proto.constructor : undefined;
+  return typeof parent === 'function' && parent !== Object ? (parent as ProtocolClass) : null;
+}
+
+function infoOf(cls: Function): ClassInfo {
+  let info = infos.get(cls);
+  if (!info) {
+    const parent = parentOf(cls);
+    info = { parent, children: [] };
+    infos.set(cls, info);
+    if (parent) infoOf(parent).children.push(cls as ProtocolClass);
+  }
+  return info;
+}
+
+/** Makes a class written with `class X extends ...` known to its bases now (in definition order, say). */
+export function registerClass<C extends Function>(cls: C): C {
+  infoOf(cls);
+  return cls;
+}
+
+function defineMember(target: object, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, writable: true, configurable: true, enumerable: false });
+}
+
+/** Whether the class has the member, own or from a base (members of plain objects do not count). */
+function hasMember(proto: object, name: string): boolean {
+  for (let p: object | null = proto; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    if (hasOwn.call(p, name)) return true;
+  }
+  return false;
+}
+
+function extendClass(cls: ProtocolClass, members: MemberTable, override: boolean, force: boolean): void {
+  if (!members || typeof members !== 'object') return;
+  const proto = cls.prototype as Record<string, unknown>;
+  const replaced: MemberTable = {};
+  const replacedNames: string[] = [];
+  for (const name of Object.keys(members)) {
+    const value = members[name];
+    if (value === undefined || name === 'constructor') continue;
+    if (!hasMember(proto, name)) {
+      defineMember(proto, name, value);
+    } else if (override) {
+      replaced[name] = proto[name];
+      replacedNames.push(name);
+      defineMember(proto, name, value);
+    }
+  }
+  for (const child of infoOf(cls).children.slice()) {
+    const childProto = child.prototype as Record<string, unknown>;
+    if (override && !force && replacedNames.length) {
+      // A child that holds its own copy of the old value (rather than reading it through the
+      // chain) shares it all the same and takes the new value, as do its descendants that share it.
+      const shared: MemberTable = {};
+      let any = false;
+      for (const name of replacedNames) {
+        if (hasOwn.call(childProto, name) && childProto[name] === replaced[name]) {
+          shared[name] = members[name];
+          any = true;
+        }
+      }
+      if (any) extendClass(child, shared, true, false);
+    }
+    extendClass(child, members, force, force);
+  }
+}
+
+/** The root of the class protocol. */
 export class Base {
   constructor(...args: any[]) {
+    infoOf(new.target);
     this.$init(...args);
   }
 
   $init(..._args: any[]): void {}
+
+  /** The base class on the protocol, or null for `Base`. */
+  static get parentClass(): ProtocolClass | null {
+    return infoOf(this).parent;
+  }
+
+  /** The classes made with this one as base, in the order they became known. */
+  static get childClasses(): ProtocolClass[] {
+    return infoOf(this).children;
+  }
+
+  /**
+   * Adds members later. Missing members are added here and everywhere below; with `override` (the
+   * default) existing ones are replaced here and in descendants that still share the old value;
+   * with `force` every descendant takes the new members (and with `override` false the class keeps
+   * its own while its descendants are forced).
+   */
+  static extend<C extends Function>(this: C, members: MemberTable, override = true, force = false): C {
+    extendClass(this as unknown as ProtocolClass, members, override, force);
+    return this;
+  }
+}
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type InstanceOf<B> = B extends abstract new (...args: any[]) => infer T ? T : never;
+type Merge<Tables extends object[]> = Tables extends [] ? {} : UnionToIntersection<Tables[number]>;
+
+/** Member tables whose methods see the merged instance as `this`. */
+type Tables<B, M extends object[]> = { [K in keyof M]: M[K] & ThisType<InstanceOf<B> & Merge<M>> };
+
+/** What `createClass` gives: a protocol class whose instances have the base's and the tables' members. */
+export type CreatedClass<B, M extends object[]> = ProtocolClass<InstanceOf<B> & Merge<M>> & Omit<B, 'prototype'>;
+
+const protocolStatics = ['parentClass', 'childClasses', 'extend'] as const;
+
+function copyMembers(proto: object, table: unknown): void {
+  if (!table || typeof table !== 'object') return;
+  const source = table as MemberTable;
+  for (const name of Object.keys(source)) {
+    const value = source[name];
+    if (value === undefined || name === 'constructor') continue;
+    defineMember(proto, name, value);
+  }
+}
+
+/**
+ * Makes a class from an optional base class and member tables. A first argument that is a
+ * constructor is the base; otherwise it is a member table like the rest. Members of later tables
+ * replace those of earlier ones (and of the base); absent values are skipped, null is copied.
+ * Construction calls `$init` with the construction arguments; without one from any source it does
+ * nothing.
+ */
+export function createClass<B extends abstract new (...args: any[]) => any, M extends object[]>(
+  base: B, ...tables: Tables<B, M>
+): CreatedClass<B, M>;
+export function createClass<M extends object[]>(...tables: Tables<typeof Base, M>): CreatedClass<typeof Base, M>;
+export function createClass(...args: unknown[]): ProtocolClass {
+  const base = typeof args[0] === 'function' ? (args.shift() as Function) : Base;
+  let cls: ProtocolClass;
+  if (base === Base || base.prototype instanceof Base) {
+    const Parent = base as typeof Base;
+    cls = class extends Parent {} as unknown as ProtocolClass;
+  } else {
+    // A base outside the protocol: its constructor is not run; construction only calls `$init`.
+    const made = function (this: { $init(...a: unknown[]): void }, ...a: unknown[]) {
+      this.$init(...a);
+    } as unknown as ProtocolClass;
+    (made as { prototype: unknown }).prototype = Object.create(base.prototype, { constructor: { value: made, writable: true, configurable: true } });
+    Object.setPrototypeOf(made, base);
+    for (const name of protocolStatics) {
+      const descriptor = Object.getOwnPropertyDescriptor(Base, name);
+      if (descriptor) Object.defineProperty(made, name, descriptor);
+    }
+    cls = made;
+  }
+  for (const table of args) copyMembers(cls.prototype, table);
+  if (typeof (cls.prototype as { $init?: unknown }).$init !== 'function') defineMember(cls.prototype, '$init', function () {});
+  infoOf(cls);
+  return cls;
 }

@@ -1,4 +1,103 @@
-/** The player's one global namespace object. Members are added by the modules that own them. */
-export const Corvane: Record<string, unknown> = {
+import { getPrezFactory, type OpenOptions, type PresentationController, type PresentationDocumentRef } from '../contracts';
+import { browser, type BrowserFlags } from './browser';
+import { inputTunables, type InputTunables } from './constants';
+import { LibraryState } from './enums';
+import { createFullscreen, type Fullscreen } from './fullscreen';
+import {
+  libraryStates, load3DModelLib, loadMathLibrary, loadYouTubeIframeAPI, on3DModelLibReady, onMathLibraryReady,
+  onYouTubeIframeAPIReady,
+} from './libraries';
+import { addTranslation, translations, type MessageTable } from './locale';
+import { onPageVisibilityChanged, pageVisible, pausePrezForHiddenPage, preventIosTouchDefault } from './page-hooks';
+import { pageDocument } from './platform';
+import { closePresentation, findPresentation, loadedPrezs, presentations, tickPresentations } from './presentations';
+import { support, type SupportFlags } from './support';
+
+/** The player's one global namespace object: its own members, then what every module publishes. */
+export interface CorvaneNamespace extends InputTunables {
+  [member: string]: unknown;
+  version(): string;
+  /** Oldest document version the player accepts. */
+  minPrezVersion: string;
+  presentations: PresentationController[];
+  loadedPrezs: unknown[];
+  /** When true `open` creates nothing; nothing in the player sets it. */
+  unsupportedBrowser: boolean;
+  readonly youtubeAPIState: LibraryState;
+  readonly mathLibraryState: LibraryState;
+  readonly model3DLibState: LibraryState;
+  messages: Record<string, MessageTable>;
+  defaultLang: string | undefined;
+  browser: BrowserFlags;
+  support: SupportFlags;
+  fullscreen: Fullscreen;
+  /** Transforms of slide objects always carry a 3D translation (set at start: not on Chromium). */
+  forceGPU: boolean;
+
+  open(document: string | PresentationDocumentRef, container: string | Element, options?: OpenOptions): PresentationController | null;
+  close(prez?: PresentationController | null): void;
+  find(target: unknown): PresentationController | null;
+  /** Ticks every open presentation (the frame clock calls it once per frame). Optional only so tests may replace it. */
+  tick?(time: number): void;
+  addTranslation(table: MessageTable, lang: string, makeDefault?: boolean): void;
+  loadYouTubeIframeAPI(): void;
+  onYouTubeIframeAPIReady(): void;
+  loadMathLibrary(folder: string): void;
+  onMathLibraryReady(): void;
+  load3DModelLib(folder: string): void;
+  on3DModelLibReady(): void;
+  pageVisible(): boolean;
+  onPageVisibilityChanged(): void;
+  pausePrezForHiddenPage(prez: PresentationController): void;
+  preventIosTouchDefault(element: Element): void;
+}
+
+export const Corvane: CorvaneNamespace = {
+  ...inputTunables,
   version: (): string => '9.1.5',
+  minPrezVersion: '9.0.0',
+  presentations,
+  loadedPrezs,
+  unsupportedBrowser: false,
+  get youtubeAPIState() {
+    return libraryStates.youtubeAPIState;
+  },
+  get mathLibraryState() {
+    return libraryStates.mathLibraryState;
+  },
+  get model3DLibState() {
+    return libraryStates.model3DLibState;
+  },
+  messages: translations.messages,
+  get defaultLang() {
+    return translations.defaultLang;
+  },
+  set defaultLang(lang: string | undefined) {
+    translations.defaultLang = lang;
+  },
+  browser,
+  support,
+  fullscreen: createFullscreen(pageDocument),
+  forceGPU: true,
+
+  open(document, container, options) {
+    if (Corvane.unsupportedBrowser) return null;
+    const factory = getPrezFactory();
+    if (!factory) throw new Error('Corvane.open: the presentation controller is not available');
+    return factory(document, container, options ?? {});
+  },
+  close: (prez) => closePresentation(prez),
+  find: (target) => findPresentation(target),
+  tick: (time) => tickPresentations(time),
+  addTranslation,
+  loadYouTubeIframeAPI,
+  onYouTubeIframeAPIReady,
+  loadMathLibrary,
+  onMathLibraryReady,
+  load3DModelLib,
+  on3DModelLibReady,
+  pageVisible: () => pageVisible(),
+  onPageVisibilityChanged,
+  pausePrezForHiddenPage,
+  preventIosTouchDefault,
 };

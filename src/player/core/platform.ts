@@ -39,6 +39,44 @@ function defaultPlatform(): Platform {
 
 export const platform: Platform = defaultPlatform();
 
+/** The page's window, or undefined outside a web view (Node). */
+export function pageWindow(): Window | undefined {
+  return typeof window !== 'undefined' ? window : undefined;
+}
+
+/** The page's document, or undefined outside a web view (Node). */
+export function pageDocument(): Document | undefined {
+  return typeof document !== 'undefined' ? document : undefined;
+}
+
+/** The user-agent, platform and engine facts from which the browser flags are derived. */
+export interface BrowserFacts {
+  userAgent: string;
+  platform: string;
+  maxTouchPoints: number;
+  /** The document has a `documentMode` value (old Internet Explorer). */
+  hasDocumentMode: boolean;
+  /** The window has a `StyleMedia` member (old Edge). */
+  hasStyleMedia: boolean;
+  /** The window has a `chrome` member (Chromium-based browsers). */
+  hasChrome: boolean;
+}
+
+/** Reads the browser facts of the page (all empty outside a web view). */
+export function readBrowserFacts(): BrowserFacts {
+  const w = pageWindow();
+  const d = pageDocument() as (Document & { documentMode?: unknown }) | undefined;
+  const nav = w?.navigator;
+  return {
+    userAgent: nav?.userAgent ?? '',
+    platform: nav?.platform ?? '',
+    maxTouchPoints: nav?.maxTouchPoints ?? 0,
+    hasDocumentMode: !!d && d.documentMode !== undefined && d.documentMode !== null,
+    hasStyleMedia: !!w && 'StyleMedia' in w,
+    hasChrome: !!w && 'chrome' in w,
+  };
+}
+
 /** Replaces members of the platform (tests). */
 export function setPlatform(overrides: Partial<Platform>): void {
   Object.assign(platform, overrides);

@@ -1,2 +1,5 @@
 /** What this part of the subsystem publishes on `Corvane`. */
-export const published: Record<string, unknown> = {};
+import { ShapePath } from './shape-path';
+import { MarkerType } from './markers';
+
+export const published: Record<string, unknown> = { ShapePath, MarkerType };

@@ -1,2 +1,4 @@
-/** What this subsystem publishes on `Corvane`. */
-export const published: Record<string, unknown> = {};
+/** What this subsystem publishes on `Corvane`: the page kit as `$`. */
+import { kit } from './kit';
+
+export const published = { $: kit };

@@ -1,0 +1,189 @@
+/** Captions, sources, text, media, timers, drawing progress, shape opacity and video ratio. */
+import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, TimerTarget } from '../../contracts';
+import type { PropertyTarget as AnimationTarget } from './entry';
+import { TweenType } from '../tween-type';
+import { type PropertyTable, replace } from './entry';
+import { decimal, nodeOf } from './style';
+import { color } from '../../core/color';
+
+function playerOf(target: AnimationTarget) {
+  return (target.mediaPlayer && target.mediaPlayer()) || null;
+}
+
+/** The canvas drawn on: the target's own, or its element when that is a canvas. */
+function canvasOf(target: AnimationTarget & { canvas?: HTMLCanvasElement | null }): HTMLCanvasElement | null {
+  const node = target.node as HTMLCanvasElement | null | undefined;
+  return target.canvas || (node && typeof node.getContext === 'function' ? node : null);
+}
+
+function canvasContext(canvas: HTMLCanvasElement | null | undefined): CanvasRenderingContext2D | null {
+  if (!canvas || typeof canvas.getContext !== 'function') return null;
+  try {
+    return canvas.getContext('2d');
+  } catch {
+    return null;
+  }
+}
+
+function shapeElement(target: AnimationTarget): (Element & ElementCSSInlineStyle) | null {
+  return ((target.shape && target.shape.shapeNode) as (Element & ElementCSSInlineStyle) | null | undefined) || null;
+}
+
+export const contentProperties: PropertyTable = {
+  ccNode: {
+    get(target) {
+      return target.textNode ? target.textNode.innerHTML : '';
+    },
+    set(target, value) {
+      if (!target.textNode) return;
+      const html = value === undefined || value === null ? '' : String(value);
+      // Captions come from the document's caption tracks (the author's markup).
+      if (target.textNode.innerHTML !== html) target.textNode.innerHTML = html;
+      (target as CaptionBoxTarget).currentCaption = html;
+      if (target.onResized) target.onResized(0, 0);
+    },
+    // Markup text: replaced, never summed.
+    add: replace,
+  },
+  src: {
+    get(target) {
+      const el = nodeOf(target);
+      return (el && el.getAttribute('src')) || '';
+    },
+    set(target, value) {
+      const el = nodeOf(target);
+      if (!el) return;
+      const text = value === undefined || value === null ? '' : String(value);
+      if (el.getAttribute('src') !== text) el.setAttribute('src', text);
+    },
+    add: replace,
+  },
+  ceProgress: {
+    get(target) {
+      return (target as Partial<ClickEffectTarget>).progress;
+    },
+    set(target, value) {
+      const record = target as Partial<ClickEffectTarget> & AnimationTarget;
+      record.progress = value;
+      const context = canvasContext(canvasOf(record));
+      const renderer = record.gestureRenderer;
+      if (!context || !renderer) return;
+      renderer.renderMouseEffect(
+        context, record.effectType || 0, record.x || 0, record.y || 0, (Number(value) || 0) / 100, record.color || '', record.radius || 0,
+      );
+    },
+    add: replace,
+  },
+  geProgress: {
+    get(target) {
+      return (target as Partial<GestureTarget>).geProgress;
+    },
+    set(target, value) {
+      const control = target as Partial<GestureTarget> & AnimationTarget;
+      control.geProgress = value;
+      const canvas = canvasOf(control);
+      const context = canvasContext(canvas);
+      const ge = control.record && control.record.ge;
+      const renderer = control.gestureRenderer;
+      if (!canvas || !context || !ge || !renderer) return;
+      renderer.renderGestureEffect(
+        context, ge.type, Math.round(canvas.width / 2), Math.round(canvas.height / 2), (Number(value) || 0) / 100, color(ge.color),
+      );
+    },
+    add: replace,
+  },
+  mediaSrc: {
+    get(target) {
+      const player = playerOf(target);
+      return player ? player.resourceId() : undefined;
+    },
+    set(target, value) {
+      const player = playerOf(target);
+      if (player) player.loadResource(value);
+    },
+    add: replace,
+    tween: TweenType.STEP,
+  },
+  mediaDuration: {
+    get(target) {
+      const player = playerOf(target);
+      return player ? player.mediaDuration() * 1000 : undefined;
+    },
+    set(target, value) {
+      const player = playerOf(target);
+      if (player) player.setDuration(value);
+    },
+    add: replace,
+    tween: TweenType.STEP,
+  },
+  mediaState: {
+    get(target) {
+      const player = playerOf(target);
+      return player ? player.playState() : 'stopped';
+    },
+    set(target, value) {
+      const player = playerOf(target);
+      if (player) player.playState(value);
+    },
+    add: replace,
+    tween: TweenType.STEP,
+  },
+  mediaSeek: {
+    get(target) {
+      const player = playerOf(target);
+      return player ? player._ts() : 0;
+    },
+    set(target, value) {
+      const player = playerOf(target);
+      if (player) player._ts(value);
+    },
+    add: replace,
+  },
+  text: {
+    get(target) {
+      return target.html ? target.html() : '';
+    },
+    set(target, value) {
+      if (target.html) target.html(value === undefined || value === null ? '' : String(value));
+    },
+    add: replace,
+  },
+  timerState: {
+    get(target) {
+      const timer = target as Partial<TimerTarget>;
+      return timer.timerRunning ? timer.timerRunning() : false;
+    },
+    set(target, value) {
+      const timer = target as Partial<TimerTarget> & AnimationTarget;
+      if (!value || timer.startedByProperty) return;
+      timer.startedByProperty = true;
+      if ((!timer.enabled || timer.enabled()) && timer.startTimer) timer.startTimer();
+    },
+    add: replace,
+    tween: TweenType.STEP,
+  },
+  svgOpacity: {
+    get(target) {
+      const el = shapeElement(target);
+      if (!el) return -1;
+      // No inline opacity means the shape shows fully.
+      const n = parseFloat(el.style.opacity);
+      return isFinite(n) ? n : 1;
+    },
+    set(target, value) {
+      const el = shapeElement(target);
+      if (!el) return;
+      const text = typeof value === 'number' ? decimal(value) : value === undefined || value === null ? '' : String(value);
+      if (el.style.opacity !== text) el.style.opacity = text;
+    },
+  },
+  authorVideoRatio: {
+    get(target) {
+      return target.aspectRatio ? target.aspectRatio() : undefined;
+    },
+    set(target, value) {
+      if (target.aspectRatio) target.aspectRatio(value);
+    },
+    order: -1,
+  },
+};

@@ -1,0 +1,24 @@
+import { initBrowser, browser } from './browser';
+import { installFrameFallback } from './frame-fallback';
+import { Corvane } from './namespace';
+import { installPageHooks } from './page-hooks';
+import { pageDocument, pageWindow } from './platform';
+import { initSupport } from './support';
+
+let started = false;
+
+/**
+ * Starts the core once, in this order: the frame-callback fallback (before anything requests a
+ * frame), the style probes and feature flags, the browser flags, then the window and document hooks.
+ */
+export function startCore(): void {
+  if (started) return;
+  started = true;
+  const win = pageWindow();
+  const doc = pageDocument();
+  if (win) installFrameFallback(win);
+  if (doc) initSupport(doc);
+  initBrowser();
+  Corvane.forceGPU = !browser.chromiums;
+  if (win && doc) installPageHooks(win, doc);
+}

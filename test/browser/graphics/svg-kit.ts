@@ -1,0 +1,96 @@
+// The shape renderer bundled from source for Chromium tests, with a small owner maker in the page.
+import { build } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { openPage } from '../support/harness';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+
+const entry = `
+import { SVGShape } from './src/player/graphics/svg-shape';
+export { SVGShape };
+export { GeometryBase } from './src/player/objects/object-geometry';
+export { browser } from './src/player/core/browser';
+
+/** An owner element of the given box on a white stage at the page's top left. */
+export function makeOwner(options) {
+  const o = options || {};
+  let stage = document.getElementById('stage');
+  if (!stage) {
+    stage = document.createElement('div');
+    stage.id = 'stage';
+    stage.style.cssText = 'position:absolute;left:0;top:0;width:800px;height:600px;background:white;overflow:hidden';
+    document.body.style.margin = '0';
+    document.body.appendChild(stage);
+  }
+  const node = document.createElement('div');
+  if (o.id) node.id = o.id;
+  node.style.cssText = 'position:absolute;left:' + (o.x || 0) + 'px;top:' + (o.y || 0) + 'px;width:' + (o.w || 100) + 'px;height:' + (o.h || 50) + 'px';
+  stage.appendChild(node);
+  const scale = o.scale || 1;
+  return {
+    record: { k: o.kind || 0, t: o.subtype || 0 },
+    node,
+    slide: { node: stage, width: () => 800, height: () => 600, offsetSize: () => ({ width: 800, height: 600 }) },
+    parent: null,
+    prez: () => ({ getResource: (id) => '/fixtures/' + id, stageScale: () => scale }),
+    rotate: () => o.rotate || 0,
+    rotateToSlide: () => o.rotate || 0,
+    offsetSize: () => ({ width: node.offsetWidth, height: node.offsetHeight }),
+    state: () => null,
+  };
+}
+
+export function makeShape(options) {
+  const owner = makeOwner(options);
+  return new SVGShape(owner.node, owner);
+}
+`;
+
+let bundled: Promise<string> | undefined;
+
+/** The IIFE text that defines the global \`ShapeKit\`. */
+export function shapeKitScript(): Promise<string> {
+  bundled ??= build({
+    stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'shape-kit.ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'ShapeKit',
+    target: 'es2019',
+    logLevel: 'silent',
+  }).then((result) => result.outputFiles[0].text);
+  return bundled;
+}
+
+/** A blank page of the test server with the renderer kit injected. */
+export async function openShapePage(): Promise<Page> {
+  const { page } = await openPage('/fixtures/blank.html');
+  await page.addScriptTag({ content: await shapeKitScript() });
+  return page;
+}
+
+export type RGBA = [number, number, number, number];
+
+/**
+ * Pixels of a screenshot of the page area `clip`, read at the given points (relative to the clip):
+ * the PNG is decoded by drawing it into a canvas inside the page.
+ */
+export async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }, points: [number, number][]): Promise<RGBA[]> {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(
+    async ({ png, points }) => {
+      const image = new Image();
+      image.src = 'data:image/png;base64,' + png;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return points.map(([x, y]) => Array.from(context.getImageData(x, y, 1, 1).data) as [number, number, number, number]);
+    },
+    { png, points },
+  );
+}
