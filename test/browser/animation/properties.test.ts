@@ -1,55 +1,27 @@
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { openPage, openPlayerPage } from '../support/harness';
+import { openPlayerPage } from '../support/harness';
+import { openWithSource } from '../support/source-bundle';
 
-const root = fileURLToPath(new URL('../../..', import.meta.url));
-
-/** The property table and its helpers as one script that sets `window.Props`, with a target maker. */
-async function propertiesScript(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: `
+/** The property table and its helpers, as `window.Props`, with a target maker. */
+const PROPERTIES = `
 export { animatedProperties } from './src/player/animation/animated-properties';
 export { normaliseTransform, computedTransform } from './src/player/animation/properties/transform';
 export { propertyStoreOf } from './src/player/animation/property-store';
 export { Corvane } from './src/player/core/namespace';
 export { browser } from './src/player/core/browser';
+import { pageStage } from './test/browser/support/page-stage';
 
-/** A target on a fresh stage: an absolutely placed element of the given style. */
+/** A target on the stage: an absolutely placed element of the given style. */
 export function makeTarget(css, extra) {
-  let stage = document.getElementById('stage');
-  if (!stage) {
-    stage = document.createElement('div');
-    stage.id = 'stage';
-    stage.style.cssText = 'position:absolute;left:0;top:0;width:800px;height:600px';
-    document.body.style.margin = '0';
-    document.body.appendChild(stage);
-  }
   const node = document.createElement('div');
   node.style.cssText = 'position:absolute;left:0;top:0;width:200px;height:100px;' + (css || '');
-  stage.appendChild(node);
+  pageStage().appendChild(node);
   return Object.assign({ node }, extra || {});
 }
-`,
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'Props',
-    target: ['es2019', 'chrome80'],
-    write: false,
-  });
-  return result.outputFiles[0].text;
-}
-
-let script: Promise<string> | undefined;
+`;
 
 async function propertiesPage(): Promise<Page> {
-  script ??= propertiesScript();
-  const { page } = await openPage('/fixtures/blank.html');
-  await page.addScriptTag({ content: await script });
+  const { page } = await openWithSource('Props', PROPERTIES);
   await page.evaluate(() => {
     const w = window as unknown as { Props: { Corvane: { forceGPU: boolean }; browser: { chromiums: boolean } } };
     w.Props.Corvane.forceGPU = false;

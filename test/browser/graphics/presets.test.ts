@@ -1,27 +1,12 @@
 // Preset outlines drawn by Chromium: every drawn box lies within the shape's box, except where
 // a shape is meant to reach out (callout tails and the cloud's lobes and bubbles).
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
-import { openPage, openPlayerPage } from '../support/harness';
+import { openPlayerPage } from '../support/harness';
+import { openWithSource } from '../support/source-bundle';
 
-const src = fileURLToPath(new URL('../../../src/player/graphics/', import.meta.url));
-
-async function presetBundle(): Promise<string> {
-  const out = await build({
-    stdin: {
-      contents:
-        "export { ShapePath, safeBBox } from './shape-path';\n" + "export { presetOutline } from './shape-presets';\n",
-      resolveDir: src,
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'PresetTest',
-    target: 'es2019',
-  });
-  return out.outputFiles[0].text;
-}
+const PRESETS = `
+export { ShapePath, safeBBox } from './src/player/graphics/shape-path';
+export { presetOutline } from './src/player/graphics/shape-presets';
+`;
 
 interface Case {
   shape: number;
@@ -36,10 +21,8 @@ interface Measured extends Case {
 }
 
 /** Draws every case into one SVG element of a fresh page and measures each path. */
-async function openPresetPage() {
-  const opened = await openPage('/fixtures/blank.html');
-  await opened.page.addScriptTag({ content: await presetBundle() });
-  return opened;
+function openPresetPage() {
+  return openWithSource('PresetTest', PRESETS);
 }
 
 async function measure(cases: Case[]): Promise<Measured[]> {

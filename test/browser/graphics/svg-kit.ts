@@ -1,29 +1,18 @@
 // The shape renderer bundled from source for Chromium tests, with a small owner maker in the page.
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { openPage } from '../support/harness';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
+import { openWithSource } from '../support/source-bundle';
 
 const entry = `
 import { SVGShape } from './src/player/graphics/svg-shape';
 export { SVGShape };
 export { GeometryBase } from './src/player/objects/object-geometry';
 export { browser } from './src/player/core/browser';
+import { pageStage } from './test/browser/support/page-stage';
 
 /** An owner element of the given box on a white stage at the page's top left. */
 export function makeOwner(options) {
   const o = options || {};
-  let stage = document.getElementById('stage');
-  if (!stage) {
-    stage = document.createElement('div');
-    stage.id = 'stage';
-    stage.style.cssText = 'position:absolute;left:0;top:0;width:800px;height:600px;background:white;overflow:hidden';
-    document.body.style.margin = '0';
-    document.body.appendChild(stage);
-  }
+  const stage = pageStage('background:white;overflow:hidden');
   const node = document.createElement('div');
   if (o.id) node.id = o.id;
   node.style.cssText = 'position:absolute;left:' + (o.x || 0) + 'px;top:' + (o.y || 0) + 'px;width:' + (o.w || 100) + 'px;height:' + (o.h || 50) + 'px';
@@ -48,27 +37,9 @@ export function makeShape(options) {
 }
 `;
 
-let bundled: Promise<string> | undefined;
-
-/** The IIFE text that defines the global \`ShapeKit\`. */
-export function shapeKitScript(): Promise<string> {
-  bundled ??= build({
-    stdin: { contents: entry, resolveDir: root, loader: 'ts', sourcefile: 'shape-kit.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'ShapeKit',
-    target: 'es2019',
-    logLevel: 'silent',
-  }).then((result) => result.outputFiles[0].text);
-  return bundled;
-}
-
 /** A blank page of the test server with the renderer kit injected. */
 export async function openShapePage(): Promise<Page> {
-  const { page } = await openPage('/fixtures/blank.html');
-  await page.addScriptTag({ content: await shapeKitScript() });
-  return page;
+  return (await openWithSource('ShapeKit', entry)).page;
 }
 
 export type RGBA = [number, number, number, number];
