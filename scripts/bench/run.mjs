@@ -2,7 +2,7 @@
 // in Node on counting targets, then in Chromium on real elements against the same animation made
 // with gsap, and prints the script time of each and their ratio. Not part of `npm test`.
 import { build } from 'esbuild';
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';

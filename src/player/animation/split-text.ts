@@ -11,11 +11,17 @@ function block(doc: Document, text: string): HTMLElement {
   return el;
 }
 
-/** Replaces a block's text by one character block per 16-bit text unit, inside it. */
+/**
+ * The characters of a text by code point: cutting between the two halves of a surrogate pair
+ * (an emoji, say) would leave two blocks that each draw a broken glyph.
+ */
+const characters = (text: string): string[] => Array.from(text);
+
+/** Replaces a block's text by one character block per character, inside it. */
 function splitChars(doc: Document, parent: HTMLElement, text: string, chars: HTMLElement[]): void {
   parent.textContent = '';
-  for (let i = 0; i < text.length; i++) {
-    const c = block(doc, text.charAt(i));
+  for (const character of characters(text)) {
+    const c = block(doc, character);
     parent.appendChild(c);
     chars.push(c);
   }
@@ -31,7 +37,7 @@ export function splitTextNode(node: Text, result: SplitTextResult, options: Spli
   const doc = node.ownerDocument;
   if (!parent || !doc) return;
   const text = node.data;
-  const pieces = options.words ? text.match(RUNS) || [] : text.split('');
+  const pieces = options.words ? text.match(RUNS) || [] : characters(text);
   for (const piece of pieces) {
     if (!piece) continue;
     if (WHITE_SPACE.test(piece)) {

@@ -22,6 +22,12 @@ describe('splitText', () => {
     expect(p.textContent).toBe('Hi you');
   });
 
+  it.each([{ words: true, chars: true }, { chars: true }])('keeps a surrogate pair in one character block (%o)', (options) => {
+    const p = paragraph('a\u{1F431}b');
+    const result = splitText(p, options);
+    expect(result.chars!.map((c) => c.textContent)).toEqual(['a', '\u{1F431}', 'b']);
+  });
+
   it('splits words by default and keeps white space as plain text', () => {
     const p = paragraph('a b');
     const result = splitText(p);
