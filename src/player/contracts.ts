@@ -14,7 +14,8 @@ import type { KitEvent } from './kit/events';
 import type { AnimationNode } from './animation/animation-node';
 import type { AnimationGroup } from './animation/animation-group';
 import type { LiveSlideRecord } from './core/document/slide-record';
-import type { EffectOptions as DocumentEffectOptions } from './core/document/timeline-record';
+import type { EffectOptions as DocumentEffectOptions, EffectRecord } from './core/document/timeline-record';
+import type { ActionRecord } from './core/document/event-record';
 
 // ---------------------------------------------------------------------------------------------
 // Document records (refined by the document types in core/document)
@@ -33,12 +34,10 @@ export type ControlRecordRef = DocumentRecordRef;
 export type StateRecordRef = DocumentRecordRef;
 // refined by the document types
 export type EventRecordRef = DocumentRecordRef;
-/** [ActionCode, arguments, conditions]. */
-// refined by the document types
-export type ActionRecordRef = readonly [code: number, args: readonly unknown[], conditions?: readonly unknown[]];
-/** [EffectType, start ms, duration ms, options]. */
-// refined by the document types
-export type EffectRecordRef = readonly [type: number, start: number, duration: number, options?: EffectOptions];
+/** [ActionCode, arguments, conditions]: the document's action records. */
+export type ActionRecordRef = ActionRecord;
+/** [EffectType, start ms, duration ms, options]: the document's effect records. */
+export type EffectRecordRef = EffectRecord;
 /** The ten media counts of the document's `mediaStats`. */
 export type MediaStats = readonly number[];
 
@@ -600,6 +599,9 @@ export interface SlideViewContract extends AnimationTarget {
   name(): string;
   /** By id (0: the view itself) or by name. */
   object(ref: number | string): SlideObjectContract | SlideViewContract | null;
+  /** Takes a node the view acts on, so that it goes with the view (as slide objects do). */
+  addTimeline(node: TimelineNode): void;
+  removeTimeline(node: TimelineNode): void;
   objectFromNode(element: Element): SlideObjectContract | null;
   timeline(ref?: number | string): TimelineGroup | null;
   clickSequence(): TimelineGroup | null;

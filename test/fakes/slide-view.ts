@@ -2,7 +2,7 @@ import { on as kitOn, off as kitOff, trigger, type KitEvent, type KitHandler } f
 import { AnimationGroup } from '../../src/player/animation/animation-group';
 import type {
   ClickAreaControlContract, KeyStrokeControlContract, ObjectEventHandler, PrezContract, SavedEntry,
-  ShowAnswersOptions, Size, SlideObjectContract, SlideRecordRef, SlideViewContract, TimelineGroup,
+  ShowAnswersOptions, Size, SlideObjectContract, SlideRecordRef, SlideViewContract, TimelineGroup, TimelineNode,
 } from '../../src/player/contracts';
 import { Recorder } from './recorder';
 import { FakeSlideObject } from './slide-object';
@@ -40,6 +40,7 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
   overflow = 0;
   size: Size;
   removed = false;
+  ownedTimelines: TimelineNode[] = [];
   onHiddenCallback?: (() => void) | null;
   ownSaved: { [objectId: string]: SavedEntry } | undefined;
   readonly options: FakeSlideViewOptions;
@@ -55,6 +56,16 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
     this.mainTimeline = options.mainTimeline ?? new AnimationGroup({ startTime: Number(this.record.st) || 0 });
     this.timelines = options.timelines ?? [];
     this.clickSequences = options.clickSequences ?? [];
+  }
+
+  addTimeline(node: TimelineNode): void {
+    this.log('addTimeline', arguments);
+    if (!this.ownedTimelines.includes(node)) this.ownedTimelines.push(node);
+  }
+
+  removeTimeline(node: TimelineNode): void {
+    this.log('removeTimeline', arguments);
+    this.ownedTimelines = this.ownedTimelines.filter((n) => n !== node);
   }
 
   /** Makes a fake object on this view, registered by id and name. */

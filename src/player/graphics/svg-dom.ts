@@ -2,7 +2,9 @@
  * Small element helpers of the renderer. Elements are made through the owner document of an element
  * the renderer already holds, so the renderer never reaches for the page's globals.
  */
-export const SVG_NS = 'http://www.w3.org/2000/svg';
+import { SVG_NS } from '../core/constants';
+
+export { SVG_NS };
 export const XLINK_NS = 'http://www.w3.org/1999/xlink';
 
 export function createSvg<K extends keyof SVGElementTagNameMap>(near: Node, name: K): SVGElementTagNameMap[K] {

@@ -1,41 +1,16 @@
-import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
-import { openPage } from '../support/harness';
+import { openWithSource } from '../support/source-bundle';
 
-const root = fileURLToPath(new URL('../../..', import.meta.url));
+/** The engine's modules, as `window.Engine`. */
+const ENGINE = `
+export { Timeline } from './src/player/animation/timeline';
+export { AnimationGroup } from './src/player/animation/animation-group';
+export { TimingEvent } from './src/player/animation/timing-event';
+export { Animation } from './src/player/animation/animation';
+export { FrameClock } from './src/player/animation/frame-clock';
+export { Corvane } from './src/player/core/namespace';
+`;
 
-/** The engine's modules as one script that sets `window.Engine`. */
-async function engineScript(): Promise<string> {
-  const result = await build({
-    stdin: {
-      contents: [
-        "export { Timeline } from './src/player/animation/timeline';",
-        "export { AnimationGroup } from './src/player/animation/animation-group';",
-        "export { TimingEvent } from './src/player/animation/timing-event';",
-        "export { Animation } from './src/player/animation/animation';",
-        "export { FrameClock } from './src/player/animation/frame-clock';",
-        "export { Corvane } from './src/player/core/namespace';",
-      ].join('\n'),
-      resolveDir: root,
-      loader: 'ts',
-    },
-    bundle: true,
-    format: 'iife',
-    globalName: 'Engine',
-    target: ['es2019', 'chrome80'],
-    write: false,
-  });
-  return result.outputFiles[0].text;
-}
-
-let script: Promise<string> | undefined;
-
-async function enginePage() {
-  script ??= engineScript();
-  const opened = await openPage('/fixtures/blank.html');
-  await opened.page.addScriptTag({ content: await script });
-  return opened;
-}
+const enginePage = () => openWithSource('Engine', ENGINE);
 
 test('a timeline restores the unanimated transform parts it captured and composes on the element', async () => {
   const { page, pageErrors } = await enginePage();
