@@ -12,25 +12,25 @@ interface FakeElementSpec {
 }
 
 /** A media element that answers type queries and property writes as a device would. */
-function fakeElement(spec: FakeElementSpec = {}): HTMLMediaElement {
+function fakeElement(shape: FakeElementSpec = {}): HTMLMediaElement {
   let rate = 1;
   let volume = 1;
   const element = {
-    canPlayType: (type: string) => spec.answers?.[type] ?? '',
+    canPlayType: (type: string) => shape.answers?.[type] ?? '',
     get playbackRate() { return rate; },
     set playbackRate(v: number) {
-      if (spec.rate === 'throw') throw new Error('read-only');
-      if (spec.rate !== false) rate = v;
+      if (shape.rate === 'throw') throw new Error('read-only');
+      if (shape.rate !== false) rate = v;
     },
     get volume() { return volume; },
     set volume(v: number) {
-      if (spec.volume === 'throw') throw new Error('read-only');
-      if (spec.volume !== false) volume = v;
+      if (shape.volume === 'throw') throw new Error('read-only');
+      if (shape.volume !== false) volume = v;
     },
     play() {
-      if (spec.play === 'throw') throw new Error('no play');
-      if (spec.play === 'none') return undefined;
-      return spec.play === 'reject' ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
+      if (shape.play === 'throw') throw new Error('no play');
+      if (shape.play === 'none') return undefined;
+      return shape.play === 'reject' ? Promise.reject(new Error('NotAllowedError')) : Promise.resolve();
     },
   };
   return element as unknown as HTMLMediaElement;
