@@ -85,6 +85,8 @@ interface Layer {
 class Checker {
   problems: string[] = [];
   slideIds = new Set<number>();
+  /** Ids of the records in `slides`: what actions and the table of contents can go to. */
+  playableIds = new Set<number>();
   feedbackIds = new Set<string>();
   reportIds = new Map<string, string>();
   layers: Layer[] = [];
@@ -182,7 +184,9 @@ class Checker {
     const doc = this.doc;
     const slides = this.list<SlideRecord>(doc.slides, 'document', '`slides`');
     if (!Array.isArray(doc.slides)) this.problem('document', '`slides` is missing');
-    slides.forEach((s, n) => this.addLayer(s, 'slide ' + (isRecord(s) ? show(s.i) : '#' + n), 'slide'));
+    slides.forEach((s, n) => {
+      if (this.addLayer(s, 'slide ' + (isRecord(s) ? show(s.i) : '#' + n), 'slide')) this.playableIds.add(s.i);
+    });
     this.list<unknown>(doc.pools, 'document', '`pools`').forEach((pool, p) => {
       this.list<SlideRecord>(pool, 'document', 'pool ' + p).forEach((s) => this.addLayer(s, 'pool ' + p + ' slide ' + (isRecord(s) ? show(s.i) : '?'), 'slide'));
     });
@@ -440,7 +444,7 @@ class Checker {
         break;
       }
       case ActionCode.GO_TO_SLIDE_ID:
-        if (!this.slideIds.has(args as number)) this.problem(where, 'slide ' + show(args) + ' does not exist');
+        if (!this.playableIds.has(args as number)) this.problem(where, 'slide ' + show(args) + ' does not exist');
         break;
       case ActionCode.GO_TO_SLIDE: {
         const count = Array.isArray(this.doc.slides) ? this.doc.slides.length : 0;
@@ -511,7 +515,7 @@ class Checker {
   toc(entries: unknown, where: string): void {
     for (const entry of this.list<Record<string, unknown>>(entries, where, 'entries')) {
       if (!isRecord(entry)) continue;
-      if (typeof entry.s === 'number' && entry.s > 0 && !this.slideIds.has(entry.s)) this.problem(where, 'entry for slide ' + entry.s + ' names no slide');
+      if (typeof entry.s === 'number' && entry.s > 0 && !this.playableIds.has(entry.s)) this.problem(where, 'entry for slide ' + entry.s + ' names no slide');
       this.toc(entry.c, where);
     }
   }

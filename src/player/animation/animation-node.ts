@@ -46,6 +46,13 @@ export interface CompositionOwner {
   unregisterProperty(name: string, target: object): void;
   markPropertyActive(name: string, target: object): void;
   replayTo(time: number, animation: AnimationNode): boolean;
+  /**
+   * The written mark of a plain registered property (setting its `active` equals
+   * `markPropertyActive`), kept by a tween for its frames while `registryVersion` stays the same.
+   */
+  propertyMark?(name: string, target: object): { active: boolean } | null;
+  /** Changes whenever a registered property is dropped, so that kept marks are looked up again. */
+  registryVersion?: number;
 }
 
 export function newMappedTime(): MappedTime {

@@ -1,5 +1,5 @@
 import type { AnimationTarget } from '../contracts';
-import { propertyEntry } from './animated-properties';
+import { propertyEntry, type PropertyEntry } from './animated-properties';
 import { AnimationNode, type AnimationNodeOptions } from './animation-node';
 import { Easing, type EasingFunction, RelativeTweenType } from './easing';
 import type { InterpolatorLike } from './interpolator';
@@ -42,6 +42,13 @@ export class Animation extends AnimationNode {
   declare easing: EasingFunction;
   declare revert: boolean;
   declare interpolator: InterpolatorLike | null;
+  /** The property's table entry, resolved once. */
+  declare _entry: PropertyEntry | undefined;
+  /** Neither a composite nor redirected: its value goes straight into the store's table. */
+  declare _plain: boolean;
+  /** The owner's written mark of the property, kept while the owner's registry version holds. */
+  declare _mark: { active: boolean } | null;
+  declare _markVersion: number;
 
   override $init(target: AnimationTarget, name: string, options?: AnimationOptions): void {
     // The node keeps a duration set before its construction.
@@ -50,6 +57,10 @@ export class Animation extends AnimationNode {
     const o = this.options as AnimationOptions;
     if (!Array.isArray(o.tweenParams)) o.tweenParams = [];
     const entry = propertyEntry(name);
+    this._entry = entry;
+    this._plain = !entry || (!entry.children && !entry.rawProp);
+    this._mark = null;
+    this._markVersion = -1;
     if (typeof o.tweenType !== 'number') o.tweenType = (entry && entry.tween) || TweenType.NUMBER;
     if (typeof o.relative !== 'number') o.relative = RelativeTweenType.ABSOLUTE;
     if (typeof o.easing !== 'function') o.easing = Easing.linear;
@@ -100,9 +111,18 @@ export class Animation extends AnimationNode {
     if (!store || !interpolator) return;
     const value = interpolator.value(progress);
     if (this.additive) store.add(this.property, value);
+    else if (this._plain) store.values[this.property] = value;
     else store.set(this.property, value);
     const owner = this._timeline;
-    if (owner && changed) owner.markPropertyActive(this.property, this.target);
+    if (owner && changed) {
+      let mark = this._mark;
+      if (!mark || this._markVersion !== owner.registryVersion) {
+        mark = this._mark = owner.propertyMark ? owner.propertyMark(this.property, this.target) : null;
+        this._markVersion = mark ? (owner.registryVersion as number) : -1;
+      }
+      if (mark) mark.active = true;
+      else owner.markPropertyActive(this.property, this.target);
+    }
   }
 
   /** Moves the property's registration from the old owner to the new one. */
@@ -111,6 +131,7 @@ export class Animation extends AnimationNode {
     if (timeline === old) return;
     if (old && this.target) old.unregisterProperty(this.property, this.target);
     this._timeline = timeline;
+    this._mark = null;
     if (timeline && this.target) timeline.registerProperty(this.property, this.target);
   }
 

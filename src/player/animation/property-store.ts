@@ -1,7 +1,7 @@
 import type { AnimationTarget } from '../contracts';
 import { Base } from '../core/class';
 import { propertyEntry } from './animated-properties';
-import type { PropertyTarget } from './properties/entry';
+import type { PropertyEntry, PropertyTarget } from './properties/entry';
 
 /**
  * The composed values of every animated property of one target, and the moves between the store
@@ -24,7 +24,25 @@ export class AnimatedPropertyStore extends Base {
 
   /** Writes the composed value of a property to the page. */
   apply(name: string): void {
-    const entry = propertyEntry(name);
+    this.applyEntry(name, propertyEntry(name));
+  }
+
+  /** `apply` with the property's table entry already looked up (the frame road resolves it once). */
+  applyEntry(name: string, entry: PropertyEntry | undefined): void {
+    if (entry && entry.set) {
+      let value: unknown;
+      if (entry.children && entry.readsChildFields) {
+        value = this.values;
+      } else if (entry.children) {
+        let record = this._scratch[name];
+        if (!record) record = this._scratch[name] = {};
+        value = this._fill(entry.children, record);
+      } else {
+        value = this.values[name];
+      }
+      entry.set(this.target, value);
+      return;
+    }
     if (entry && entry.children) {
       let record = this._scratch[name];
       if (!record) record = this._scratch[name] = {};

@@ -1,5 +1,5 @@
 import type { AnimationTarget } from '../contracts';
-import { propertyEntry } from './animated-properties';
+import { propertyEntry, type PropertyEntry } from './animated-properties';
 import { AnimationGroup } from './animation-group';
 import type { AnimationNode, AnimationNodeOptions, CompositionOwner } from './animation-node';
 import type { TimingEvent } from './timing-event';
@@ -9,6 +9,8 @@ export interface CompositionStore {
   get(name: string): unknown;
   set(name: string, value: unknown): void;
   apply(name: string): void;
+  /** `apply` with the table entry of the name already looked up. */
+  applyEntry?(name: string, entry: PropertyEntry | undefined): void;
   fromTarget(name: string): unknown;
   /** The stored values by name; for a plain property, reading or writing it equals `get` / `set`. */
   values?: Record<string, unknown>;
@@ -17,6 +19,7 @@ export interface CompositionStore {
 /** One property written by the apply pass: a name, or the composite its children belong to. */
 interface ApplyItem {
   name: string;
+  entry: PropertyEntry | undefined;
   order: number;
   /** 1 when a tween wrote the property in this update, else 0. */
   active: number;
@@ -86,12 +89,14 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
   declare _lastEntry: RegistryEntry | null;
   /** Set by the slide view on the timelines of click sequences (media follow the presentation). */
   declare isClickSequence?: boolean;
+  declare registryVersion: number;
 
   override $init(options?: AnimationNodeOptions): void {
     super.$init(options);
     this.propertyRegistry = [];
     this._entries = new Map();
     this._lastEntry = null;
+    this.registryVersion = 0;
   }
 
   /** Captures the initial values, then sets up the children while hidden ancestors are shown. */
@@ -306,7 +311,11 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
         if (prop.active) item.active = 1;
       }
       sortItems(sorted, n);
-      for (let j = 0; j < n; j++) store.apply(sorted[j].name);
+      if (store.applyEntry) {
+        for (let j = 0; j < n; j++) store.applyEntry(sorted[j].name, sorted[j].entry);
+      } else {
+        for (let j = 0; j < n; j++) store.apply(sorted[j].name);
+      }
     }
   }
 
@@ -344,6 +353,7 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
   unregisterProperty(name: string, target: object): void {
     const entry = this._entries.get(target);
     if (!entry) return;
+    this.registryVersion++;
     const children = namesOf(name);
     if (children) for (const child of children) uncountProperty(entry, child);
     else uncountProperty(entry, name);
@@ -353,6 +363,12 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
       const at = this.propertyRegistry.indexOf(entry);
       if (at >= 0) this.propertyRegistry.splice(at, 1);
     }
+  }
+
+  /** The registered plain property of the target, or null (composites are marked child by child). */
+  propertyMark(name: string, target: object): RegisteredProperty | null {
+    const entry = this._entries.get(target);
+    return (entry && entry.props.get(name)) || null;
   }
 
   markPropertyActive(name: string, target: object): void {
@@ -423,7 +439,7 @@ function buildItems(entry: RegistryEntry): void {
     let item: ApplyItem | null = null;
     for (const existing of items) if (existing.name === name) item = existing;
     if (!item) {
-      item = { name, order: itemOrder(name), active: 0, pass: 0 };
+      item = { name, entry: propertyEntry(name), order: itemOrder(name), active: 0, pass: 0 };
       items.push(item);
     }
     prop.item = item;

@@ -95,22 +95,27 @@ function extendClass(cls: ProtocolClass, members: MemberTable, override: boolean
     }
   }
   for (const child of infoOf(cls).children.slice()) {
-    const childProto = child.prototype as Record<string, unknown>;
-    if (override && !force && replacedNames.length) {
-      // A child that holds its own copy of the old value (rather than reading it through the
-      // chain) shares it all the same and takes the new value, as do its descendants that share it.
-      const shared: MemberTable = {};
-      let any = false;
-      for (const name of replacedNames) {
-        if (hasOwn.call(childProto, name) && childProto[name] === replaced[name]) {
-          shared[name] = members[name];
-          any = true;
-        }
-      }
-      if (any) extendClass(child, shared, true, false);
+    if (override && !force) {
+      for (const name of replacedNames) replaceShared(child, name, replaced[name], members[name]);
     }
     extendClass(child, members, force, force);
   }
+}
+
+/**
+ * Gives the class and its descendants the new value of a member wherever they still share the old
+ * one. A class that reads the member through the chain shares it and follows by itself; one that
+ * holds its own copy of the old value shares it all the same and takes the new value. Either way
+ * the walk goes on below it (a copy of the old value may sit further down); a class with a value
+ * of its own ends the walk, since what lies below shares that value, not the old one.
+ */
+function replaceShared(cls: ProtocolClass, name: string, oldValue: unknown, newValue: unknown): void {
+  const proto = cls.prototype as Record<string, unknown>;
+  if (hasOwn.call(proto, name)) {
+    if (proto[name] !== oldValue) return;
+    defineMember(proto, name, newValue);
+  }
+  for (const child of infoOf(cls).children.slice()) replaceShared(child, name, oldValue, newValue);
 }
 
 /** The root of the class protocol. */

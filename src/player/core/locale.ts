@@ -32,7 +32,8 @@ function lookup(lang: string | undefined, key: string): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-const PLACEHOLDER = /\{(\d+)\}/g;
+// "{0}", "{1}", … ("{01}" is no placeholder).
+const PLACEHOLDER = /\{(0|[1-9]\d*)\}/g;
 const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
 
 /**

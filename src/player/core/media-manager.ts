@@ -15,8 +15,14 @@ const VIDEO_VP8 = 'video/webm; codecs="vp8"';
 /** Whether the element answers the type query with something other than empty ("no" counts as empty). */
 function answers(element: HTMLMediaElement, type: string): boolean {
   if (typeof element.canPlayType !== 'function') return false;
+  let answer: string;
+  try {
+    answer = element.canPlayType(type);
+  } catch {
+    // A query that raises is no answer; the probe runs as the player script starts and must not stop it.
+    return false;
+  }
   // Older web views answer "no" where the standard says "".
-  const answer: string = element.canPlayType(type);
   return !!answer && answer !== 'no';
 }
 

@@ -150,7 +150,8 @@ export class ResourceLoader extends Base {
 
   /** Adds the entries given, resumes, and starts items while connections are free. */
   load(entries?: LoaderEntry | LoaderEntry[]): this {
-    const resuming = this.paused;
+    // Only a loader that had started has anything to report on resuming; a first start reports itself.
+    const resuming = this.paused && this.started;
     this.paused = false;
     if (entries) this.add(entries);
     if (!this.started) {
@@ -230,7 +231,17 @@ export class ResourceLoader extends Base {
     item.maxTime = this.options.maxItemTime;
     this.loadingItems.push(item);
     this.options.onItemStart?.call(this, item);
-    this._loadItem(item);
+    try {
+      this._loadItem(item);
+    } catch (error) {
+      // An entry that cannot even start (no address, a node that is no element) fails like a file
+      // that does not load, so that the rest of the list still loads.
+      item.progress = 1;
+      item.status = LoadStatus.ERROR;
+      logDebug(`Error loading ${String(item.url)}: `, error);
+      runItemCallback(item, item.onError);
+      item.onComplete?.(item);
+    }
   }
 
   _loadItem(item: LoaderItem): void {

@@ -13,9 +13,15 @@ export function yearTwoDigits(year: number): string {
   return twoDigits(Math.abs(year) % 100);
 }
 
+/** Whole seconds of the time, not below 0; a time that is no number (a missing duration) counts as 0. */
+function wholeSeconds(round: (value: number) => number, milliseconds: number): number {
+  const seconds = round(milliseconds / 1000);
+  return seconds > 0 && isFinite(seconds) ? seconds : 0;
+}
+
 /** Whole seconds (rounded down) as hh:mm:ss; hours may grow past two digits. */
 export function formatHMS(milliseconds: number): string {
-  const seconds = Math.max(0, Math.floor(milliseconds / 1000));
+  const seconds = wholeSeconds(Math.floor, milliseconds);
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   return twoDigits(hours) + ':' + twoDigits(minutes) + ':' + twoDigits(seconds % 60);
@@ -23,7 +29,7 @@ export function formatHMS(milliseconds: number): string {
 
 /** Seconds rounded to the nearest whole (halves upward) as mm:ss; minutes do not wrap into hours. */
 export function formatMSString(milliseconds: number): string {
-  const seconds = Math.max(0, Math.round(milliseconds / 1000));
+  const seconds = wholeSeconds(Math.round, milliseconds);
   return twoDigits(Math.floor(seconds / 60)) + ':' + twoDigits(seconds % 60);
 }
 

@@ -169,6 +169,51 @@ describe('animated properties on real elements', () => {
     expect(found.overlayBox).toEqual([300, 200, 100]);
   });
 
+  it('writes matrices and opacities that equal their texts, and puts back what another road changed', async () => {
+    const page = await propertiesPage();
+    const found = await page.evaluate(() => {
+      const P = (window as unknown as { Props: PropsGlobal }).Props;
+      const styles = (el: HTMLElement) => {
+        const c = getComputedStyle(el);
+        return [el.style.transform, el.style.opacity, c.transform, c.opacity];
+      };
+      const cases: [Record<string, number>, number, string, string][] = [
+        [{ translateX: 10.5, translateY: 20, rotate: 90, scaleX: 2, scaleY: 1 }, 0.25, 'matrix(0, 2, -1, 0, 10.5, 20)', '0.25'],
+        [{ translateX: -3, translateY: 0.125, rotate: 30, scaleX: 1, scaleY: 0.5 }, 1.5, 'matrix(0.866025, 0.5, -0.25, 0.433013, -3, 0.125)', '1.5'],
+        [{ translateX: 0, translateY: 0, rotate: 360, scaleX: 1, scaleY: 1 }, -0.5, 'matrix(1, 0, 0, 1, 0, 0)', '-0.5'],
+      ];
+      const pairs = cases.map(([record, opacity, transformText, opacityText]) => {
+        const t = P.makeTarget();
+        P.animatedProperties.transform.set!(t, record);
+        P.animatedProperties.opacity.set!(t, opacity);
+        const byText = P.makeTarget();
+        byText.node.style.transform = transformText;
+        byText.node.style.opacity = opacityText;
+        return [styles(t.node), styles(byText.node)];
+      });
+      // Another road changes both; the same values written again put them back.
+      const t = P.makeTarget();
+      const record = { translateX: 7, translateY: 0, rotate: 0, scaleX: 1, scaleY: 1 };
+      P.animatedProperties.transform.set!(t, record);
+      P.animatedProperties.opacity.set!(t, 0.5);
+      t.node.style.transform = 'none';
+      t.node.style.opacity = '1';
+      P.animatedProperties.transform.set!(t, record);
+      P.animatedProperties.opacity.set!(t, 0.5);
+      const restored = styles(t.node);
+      // A text written on the same element takes over from the numbers, and the numbers back again.
+      P.animatedProperties.transform.set!(t, 'rotate(5deg)');
+      const text = t.node.style.transform;
+      P.animatedProperties.transform.set!(t, record);
+      return { pairs, restored, text, again: t.node.style.transform };
+    });
+    for (const [written, byText] of found.pairs) expect(written).toEqual(byText);
+    expect(found.pairs[0][0].slice(0, 2)).toEqual(['matrix(0, 2, -1, 0, 10.5, 20)', '0.25']);
+    expect(found.restored).toEqual(['matrix(1, 0, 0, 1, 7, 0)', '0.5', 'matrix(1, 0, 0, 1, 7, 0)', '0.5']);
+    expect(found.text).toBe('rotate(5deg)');
+    expect(found.again).toBe('matrix(1, 0, 0, 1, 7, 0)');
+  });
+
   it('reads perspective, origins, opacity and lengths from computed styles', async () => {
     const page = await propertiesPage();
     const found = await page.evaluate(() => {

@@ -22,11 +22,13 @@ describe('transform', () => {
     expect(t.node!.style.transform).toBe('');
   });
 
-  it('writes numbers in plain decimal', () => {
+  it('writes numbers in plain decimal, rounding errors snapped away', () => {
     const t = new FakeAnimationTarget();
+    // cos 90° is 6.1e-17 in floating point.
     P.transform.set!(t, { ...identity, rotate: 90 });
-    expect(t.node!.style.transform).not.toMatch(/e-/);
-    expect(t.node!.style.transform).toMatch(/^matrix\(0\.0000000000000000612\d*, 1, -1, 0\.0000000000000000612\d*, 0, 0\)$/);
+    expect(t.node!.style.transform).toBe('matrix(0, 1, -1, 0, 0, 0)');
+    P.transform.set!(t, { ...identity, translateX: 0.1 + 0.2, translateY: -0.0000001, scaleX: 0.000125 });
+    expect(t.node!.style.transform).toBe('matrix(0.000125, 0, 0, 1, 0.3, 0)');
   });
 
   it('writes the translate3d form for targets that need it and where the GPU is forced', () => {

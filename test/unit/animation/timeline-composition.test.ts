@@ -63,3 +63,32 @@ describe('composition of tweens in a timeline', () => {
       [[200, { translateX: 0 }], [1000, { translateX: 0 }]]],
   ])('%s', (_name, tweens, frames) => play(tweens, frames));
 });
+
+describe('written marks kept by tweens', () => {
+  it('writes a property on ordinary frames after tweens on it left and joined the timeline', () => {
+    const target = stage();
+    const tl = new Timeline();
+    const first = new Animation(target, 'opacity', { duration: 1000, tweenParams: [1, 0] });
+    const second = new Animation(target, 'opacity', { duration: 1000, tweenParams: [1, 0.5], startTime: 2000 });
+    tl.addChild(first).addChild(second);
+    tl.setup();
+    tl.update(0, true);
+    tl.update(500);
+    expect(target.node.style.opacity).toBe('0.5');
+    // Both leave, so the property's registration is dropped; one joins again and registers anew.
+    tl.removeChild(first);
+    tl.removeChild(second);
+    tl.addChild(first);
+    tl.setup();
+    tl.update(600);
+    expect(target.node.style.opacity).toBe('0.4');
+    // Moved to another timeline, the tween marks its property there.
+    const other = new Timeline();
+    tl.removeChild(first);
+    other.addChild(first);
+    other.setup();
+    other.update(0, true);
+    other.update(250);
+    expect(target.node.style.opacity).toBe('0.75');
+  });
+});

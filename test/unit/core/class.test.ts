@@ -122,6 +122,13 @@ describe('extend', () => {
     const C = createClass(B, { m: oldM });
     A.extend({ m: newM });
     expect([A, B, C].map(mOf)).toEqual(['new', 'new', 'new']);
+    // Through a child that only reads the member from its base: its own child's copy is shared too.
+    const P = createClass({ m: oldM });
+    const Q = createClass(P, {});
+    const R = createClass(Q, { m: oldM });
+    const S = createClass(Q, { m: ownM });
+    P.extend({ m: newM });
+    expect([P, Q, R, S].map(mOf)).toEqual(['new', 'new', 'new', 'own']);
   });
 
   it('skips absent values and reaches members added to the instances already made', () => {

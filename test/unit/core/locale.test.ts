@@ -38,7 +38,7 @@ describe('addTranslation', () => {
 describe('Locale', () => {
   beforeEach(() => {
     resetTranslations();
-    addTranslation({ Points: 'At least {0} points required', Two: '{0} of {1}', Empty: 'default empty', Only: 'en only' }, 'en-US');
+    addTranslation({ Points: 'At least {0} points required', Two: '{0} of {1}', Empty: 'default empty', Only: 'en only', Padded: '{01} {1}' }, 'en-US');
     addTranslation({ Points: 'Mindestens {0} Punkte', Empty: '' }, 'de');
   });
 
@@ -52,6 +52,7 @@ describe('Locale', () => {
     ['en-US', 'Two', [1], '1 of {1}'], // too few arguments: the placeholder stays
     ['en-US', 'Two', ['{1}', 'x'], '{1} of x'], // an argument's text is not searched for placeholders
     ['en-US', 'Two', ['$&', '$1'], '$& of $1'],
+    ['en-US', 'Padded', ['a', 'b'], '{01} b'], // a padded number is no placeholder
     ['en-US', 'toString', [], 'toString'],
   ] as const)('%s: text(%s, %j) gives %s', (lang, key, args, text) => {
     expect(new Locale(lang).text(key, ...args)).toBe(text);

@@ -78,6 +78,15 @@ describe('MediaManager probe', () => {
     expect(manager.audioExtension).toBe('m4a');
   });
 
+  it('counts a type query that raises as answering empty, and goes on probing', () => {
+    const audio = fakeElement({ rate: true, volume: true, play: 'none' });
+    audio.canPlayType = () => { throw new Error('not implemented'); };
+    const manager = new MediaManager();
+    expect(() => manager.probe(audio, fakeElement({ answers: { [VP8]: 'maybe' } }))).not.toThrow();
+    expect([manager._canPlayMedia, manager.audioExtension, manager.videoExtension, manager.canChangeVolume()]).toEqual([false, 'm4a', 'webm', true]);
+    expect(logLines).toHaveLength(4);
+  });
+
   it.each([
     ['that take', true, true, true, true],
     ['that are ignored', false, false, false, false],

@@ -127,6 +127,28 @@ describe('ResourceLoader', () => {
     expect(events.at(-2)).toBe('complete');
   });
 
+  it.each([
+    ['no address', { url: undefined }],
+    ['a node that is no element', { url: 'a.png', node: {} }],
+  ])('fails an entry with %s as an error and goes on with the queue', (_what, entry) => {
+    const onError = vi.fn();
+    const { loader, events } = makeLoader({ maxConnections: 1, items: [{ ...entry, onError } as never, 'good.png'] });
+    expect(loader.items[0].status).toBe(LoadStatus.ERROR);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(logLines.some((l) => l.startsWith('Error loading '))).toBe(true);
+    expect(loader.items[1].status).toBe(LoadStatus.LOADING);
+    fire(loader.items[1], 'load');
+    expect(loader.complete).toBe(true);
+    expect(events.filter((e) => e === 'complete')).toHaveLength(1);
+  });
+
+  it('reports the start once when a paused loader first loads', () => {
+    const { loader, events } = makeLoader({ paused: true, items: ['a.png'] });
+    expect(events).toEqual([]);
+    loader.load();
+    expect(events).toEqual(['start', 'progress 0', 'itemStart a.png']);
+  });
+
   it('goes on when an item callback throws', () => {
     const { loader } = makeLoader({
       maxConnections: 1,

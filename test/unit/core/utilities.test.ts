@@ -28,12 +28,15 @@ describe('time texts', () => {
     [3600000, '60:00'],
     [6000000, '100:00'],
     [0, '00:00'],
+    [NaN, '00:00'], // no time shows as none, not as "NaN:NaN"
+    [undefined as unknown as number, '00:00'],
   ])('formatMSString(%d) gives %s', (ms, text) => expect(formatMSString(ms)).toBe(text));
 
   it.each([
     [59999, '00:00:59'],
     [3723000, '01:02:03'],
     [360000000, '100:00:00'],
+    [NaN, '00:00:00'],
   ])('formatHMS(%d) gives %s', (ms, text) => expect(formatHMS(ms)).toBe(text));
 
   it.each([

@@ -2,7 +2,7 @@
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
 import { type PropertyEntry, type PropertyTable, product, replace } from './entry';
-import { computedValue, decimal, inlineValue, lengthText, nodeOf, pixels, writeStyle } from './style';
+import { computedValue, decimal, inlineValue, lengthText, nodeOf, pixels, writeNumber, writeStyle } from './style';
 
 // Reused by `resetOpacity`'s redirect; the store consumes it at once.
 const OPACITY_REDIRECT: [string, unknown] = ['opacity', 1];
@@ -84,7 +84,9 @@ export const appearanceProperties: PropertyTable = {
     },
     set(target, value) {
       const el = nodeOf(target);
-      if (el) writeStyle(el, 'opacity', opacityText(value));
+      if (!el) return;
+      if (typeof value === 'number') writeNumber(el, 'opacity', value);
+      else writeStyle(el, 'opacity', opacityText(value));
     },
     add: product,
   },

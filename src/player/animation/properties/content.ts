@@ -3,7 +3,7 @@ import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, TimerTarget } 
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, replace } from './entry';
-import { decimal, nodeOf } from './style';
+import { decimal, nodeOf, writeStyle } from './style';
 import { color } from '../../core/color';
 
 function playerOf(target: AnimationTarget) {
@@ -174,7 +174,7 @@ export const contentProperties: PropertyTable = {
       const el = shapeElement(target);
       if (!el) return;
       const text = typeof value === 'number' ? decimal(value) : value === undefined || value === null ? '' : String(value);
-      if (el.style.opacity !== text) el.style.opacity = text;
+      writeStyle(el, 'opacity', text);
     },
   },
   authorVideoRatio: {

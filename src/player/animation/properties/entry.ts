@@ -21,6 +21,11 @@ export interface PropertyEntry {
   tween?: number;
   /** Position in the write order; absent: 0. */
   order?: number;
+  /**
+   * A composite whose `set` reads only its children's fields of the value: the store may hand
+   * it its own table of values instead of copying them into a record first.
+   */
+  readsChildFields?: boolean;
 }
 
 export type PropertyTable = Record<string, PropertyEntry>;

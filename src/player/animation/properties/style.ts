@@ -1,5 +1,8 @@
 /** Small helpers for reading and writing the styles of a target's element. */
 import type { PropertyTarget as AnimationTarget } from './entry';
+import { decimal } from './style-writes';
+
+export { decimal, forgetWrittenStyle, matrixText, writeMatrix, writeNumber, writeStyle } from './style-writes';
 
 /** The target's element (typed as an HTML element: SVG elements offer the same style members used here). */
 export function nodeOf(target: AnimationTarget | null | undefined): HTMLElement | null {
@@ -16,22 +19,9 @@ export function computedValue(el: Element, name: string): string {
   return ((computed(el) as unknown as Record<string, string>)[name] as string) || '';
 }
 
-/** Writes an inline style only when it differs from what the element carries. */
-export function writeStyle(el: Element, name: string, text: string): void {
-  const style = (el as HTMLElement).style as unknown as Record<string, string>;
-  if (style && style[name] !== text) style[name] = text;
-}
-
 export function inlineValue(el: Element, name: string): string {
   const style = (el as HTMLElement).style as unknown as Record<string, string>;
   return (style && style[name]) || '';
-}
-
-/** A number in plain decimal (no exponent), as style texts want it. */
-export function decimal(n: number): string {
-  const s = String(n);
-  if (s.indexOf('e') < 0) return s;
-  return n.toFixed(20).replace(/\.?0+$/, '');
 }
 
 /** The numbers inside the parentheses of a function text such as "matrix(…)". */

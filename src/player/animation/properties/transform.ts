@@ -4,8 +4,11 @@ import { Corvane } from '../../core/namespace';
 import { styleNames } from '../../core/support';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, product, replace } from './entry';
-import { computedValue, decimal, functionArguments, leadingNumbers, measuring, nodeOf, writeStyle } from './style';
+import {
+  computedValue, decimal, forgetWrittenStyle, functionArguments, leadingNumbers, matrixText, measuring, nodeOf, writeMatrix, writeStyle,
+} from './style';
 import { forceCompositingLayer } from '../../core/element';
+import type { Matrix2d } from './style-writes';
 
 export interface Transform2d {
   translateX: number;
@@ -105,7 +108,39 @@ export function transformText(v: Transform2d, needsTranslate3d: boolean): string
   const rad = r / DEG;
   const cos = Math.cos(rad);
   const sin = Math.sin(rad);
-  return 'matrix(' + decimal(sx * cos) + ', ' + decimal(sx * sin) + ', ' + decimal(-sy * sin) + ', ' + decimal(sy * cos) + ', ' + decimal(x) + ', ' + decimal(y) + ')';
+  return matrixText(sx * cos, sx * sin, -sy * sin, sy * cos, x, y);
+}
+
+/** Reused by every matrix write: its numbers are read at once. */
+const MATRIX: Matrix2d = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+
+/** Writes a transform record: the identity as no transform, else one matrix or one translate3d text. */
+function writeTransformRecord(el: HTMLElement, v: Transform2d, needsTranslate3d: boolean): void {
+  const name = styleNames.transform;
+  if (needsTranslate3d || Corvane.forceGPU === true) {
+    writeStyle(el, name, transformText(v, needsTranslate3d));
+    return;
+  }
+  const x = v.translateX || 0;
+  const y = v.translateY || 0;
+  const r = v.rotate || 0;
+  const sx = v.scaleX === undefined || v.scaleX === null ? 1 : v.scaleX;
+  const sy = v.scaleY === undefined || v.scaleY === null ? 1 : v.scaleY;
+  if (isIdentity(x, y, r, sx, sy)) {
+    writeStyle(el, name, '');
+    return;
+  }
+  const rad = r / DEG;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  const m = MATRIX;
+  m.a = sx * cos;
+  m.b = sx * sin;
+  m.c = -sy * sin;
+  m.d = sy * cos;
+  m.e = x;
+  m.f = y;
+  writeMatrix(el, name, m);
 }
 
 export function setTransform(target: AnimationTarget, value: unknown): void {
@@ -115,11 +150,15 @@ export function setTransform(target: AnimationTarget, value: unknown): void {
   if (slide && slide.saveScrollbarState) slide.saveScrollbarState();
   const needs3d = !!target.needsTranslate3d;
   if (value && typeof value === 'object') {
-    writeStyle(el, styleNames.transform, transformText(value as Transform2d, needs3d));
+    writeTransformRecord(el, value as Transform2d, needs3d);
   } else {
     const text = value === undefined || value === null ? '' : String(value);
-    if (needs3d) forceCompositingLayer(el.style, text);
-    else writeStyle(el, styleNames.transform, text);
+    if (needs3d) {
+      forceCompositingLayer(el.style, text);
+      forgetWrittenStyle(el, styleNames.transform);
+    } else {
+      writeStyle(el, styleNames.transform, text);
+    }
   }
   if (slide && slide.checkScrollbarChange) slide.checkScrollbarChange();
 }
@@ -191,7 +230,7 @@ function writeInlineTransform(target: AnimationTarget, value: unknown): void {
 }
 
 export const transformProperties: PropertyTable = {
-  transform: { children: TRANSFORM_CHILDREN, get: getTransform, set: setTransform, order: 0 },
+  transform: { children: TRANSFORM_CHILDREN, get: getTransform, set: setTransform, order: 0, readsChildFields: true },
   transform3d: { children: TRANSFORM3D_CHILDREN, get: getTransform3d, set: setTransform3d, order: 0 },
   resetTransform: {
     get: readComputedTransform, set: writeInlineTransform, add: replace, tween: TweenType.STEP, order: 1000,

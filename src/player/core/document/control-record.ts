@@ -42,7 +42,7 @@ export interface OutlineDecoration {
 export type OutlinePaths = [fill?: OutlineSegment[], line?: OutlineSegment[], ...decorations: OutlineDecoration[][]];
 
 /** [direction (`FlexDirection`), wrap, justify, align-content, overflow (`LayerVisibility`)]. */
-export type FlexboxRecord = [direction: number, wrap: boolean, justify: number, alignContent: number, overflow: number];
+export type FlexboxRecord = [direction: number, wrap: Flag, justify: number, alignContent: number, overflow: number];
 
 /**
  * [grow, shrink, width, height, margin top, left, right, bottom, align-self, ratio side,
@@ -149,8 +149,8 @@ export interface StateRecord {
   /** Default state. */
   d?: Flag;
   w?: LayoutGeometry[];
-  /** [shape number, adjustments times 1000]; [0] is a plain rectangle. */
-  a?: [shape: number, adjustments?: number[]];
+  /** [shape number, adjustments times 1000, point count of a star]; [0] is a plain rectangle. */
+  a?: [shape: number, adjustments?: number[], pointCount?: number];
   f?: FillRecord;
   l?: LineRecord;
   s?: ShadowRecord;

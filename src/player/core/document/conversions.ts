@@ -69,8 +69,11 @@ export function outlinePaths(geometry: LayoutGeometry | null | undefined): Outli
   return p;
 }
 
-/** A preset or custom shape of a state, its adjustments divided by 1000 once. */
-export function shapeOf(state: StateRecord | null | undefined): { shape: number; adjustments: number[] } | null {
+/**
+ * A preset or custom shape of a state, its adjustments divided by 1000 once, with the star's point
+ * count (stored as it is, after the adjustments) when the record gives one.
+ */
+export function shapeOf(state: StateRecord | null | undefined): { shape: number; adjustments: number[]; pointCount?: number } | null {
   const a = state && state.a;
   if (!Array.isArray(a) || typeof a[0] !== 'number') {
     if (a != null) logDebug('Bad shape record: ', a);
@@ -82,7 +85,8 @@ export function shapeOf(state: StateRecord | null | undefined): { shape: number;
     logDebug('Bad shape adjustments: ', adjustments);
     adjustments = [];
   } else scaleOnce(adjustments, adjustments.length);
-  return { shape: a[0], adjustments };
+  const pointCount = a[2];
+  return typeof pointCount === 'number' && isFinite(pointCount) ? { shape: a[0], adjustments, pointCount } : { shape: a[0], adjustments };
 }
 
 /**

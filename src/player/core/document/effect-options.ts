@@ -19,7 +19,7 @@ const SHORT_KEYS: ReadonlyArray<[keyof EffectOptions, keyof EffectOptions]> = [
  * key wins, and returns the object; absent options give a new empty object.
  */
 export function normaliseEffectOptions<T extends EffectCallOptions>(options: T | null | undefined): T {
-  if (options == null || typeof options !== 'object') return {} as T;
+  if (options == null || typeof options !== 'object' || Array.isArray(options)) return {} as T;
   const o = options as Record<string, unknown>;
   for (const [short, long] of SHORT_KEYS) {
     if (o[short] !== undefined) o[long] = o[short];
@@ -77,7 +77,7 @@ export function decodeEffectRecord(record: EffectRecord | unknown): DecodedEffec
     return null;
   }
   let options = record[3];
-  if (options != null && typeof options !== 'object') {
+  if (options != null && (typeof options !== 'object' || Array.isArray(options))) {
     logDebug('Bad effect options: ', options);
     options = undefined;
   }

@@ -93,7 +93,8 @@ export interface SlideRecord {
   cs?: ClickSequenceRecord[];
   csa?: boolean;
   cc?: ControlRecord[];
-  e?: EventRecord;
+  /** Event list; the authoring tool writes null for a layer without one. */
+  e?: EventRecord | null;
   ca?: CaptionTrackRecord;
   cp?: CursorPathRecord;
   z?: ZoomKey[];

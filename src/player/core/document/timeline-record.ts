@@ -12,8 +12,14 @@ export type ObjectRef = number | string;
 /** true/false, or 1/0 as the authoring tool often writes flags. */
 export type Flag = boolean | 0 | 1;
 
-/** One Bezier point [x, y, inX, inY, outX, outY]; stored in layout pixels times 1000. */
-export type BezierPoint = [x: number, y: number, inX: number, inY: number, outX: number, outY: number];
+/**
+ * One Bezier point [x, y, inX, inY, outX, outY], stored in layout pixels times 1000; a seventh
+ * number (the sub-path marker that outline and cursor points carry on their first point) stays as
+ * it is.
+ */
+export type BezierPoint =
+  | [x: number, y: number, inX: number, inY: number, outX: number, outY: number]
+  | [x: number, y: number, inX: number, inY: number, outX: number, outY: number, flag: number];
 
 /** `p` of effect options: [one path per document layout, points are origin positions]. */
 export type MotionPathOption = [pathsByLayout: BezierPoint[][], relative?: Flag];

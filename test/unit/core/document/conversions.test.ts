@@ -54,10 +54,11 @@ describe('outline paths', () => {
 });
 
 describe('shape adjustments', () => {
-  it('divides the adjustments by 1000 once', () => {
-    const state: StateRecord = { a: [52, [500, 6000]] };
+  it('divides the adjustments by 1000 once and keeps the star\'s point count as stored', () => {
+    // The star of the praise layer: adjustment 500 and 6 points.
+    const state: StateRecord = { a: [52, [500], 6] };
     shapeOf(state);
-    expect(shapeOf(state)).toEqual({ shape: 52, adjustments: [0.5, 6] });
+    expect(shapeOf(state)).toEqual({ shape: 52, adjustments: [0.5], pointCount: 6 });
     expect(shapeOf({ a: [0] })).toEqual({ shape: 0, adjustments: [] });
     expect(shapeOf({})).toBeNull();
   });

@@ -98,6 +98,8 @@ describe('effect records and options', () => {
 
   it('gives defaults for absent fields', () => {
     expect(decodeEffectRecord([1000])).toEqual({ type: 1000, start: 0, duration: 0, options: {} });
+    // Options of the wrong shape are dropped, the effect kept.
+    expect(decodeEffectRecord([200, 0, 0, [2]])).toEqual({ type: 200, start: 0, duration: 0, options: {} });
     expect(effectRepeat(normaliseEffectOptions({ r: 0 }))).toBe(1);
     expect(effectRepeat({})).toBe(1);
     expect(textEffectOf({ text: [0, 100] })).toBeNull();

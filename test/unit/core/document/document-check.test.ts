@@ -46,6 +46,9 @@ describe('document check', () => {
     ['a correct answer that is not an answer', (d) => (question(d).e!.v = [24]), 'slide 73 object 16: correct answer 24 is not one of its answers'],
     ['a table-of-contents entry for a missing slide', (d) => d.toc!.push({ s: 90, c: [] }), 'toc: entry for slide 90 names no slide'],
     ['a slide id no action can reach', (d) => slide(d).e!.l![0]![1]!.push([5, 75]), 'slide 73: slide 75 does not exist'],
+    // Feedback layers share the id space of slides but are no place to go to.
+    ['a table-of-contents entry for a feedback layer', (d) => d.toc!.push({ s: 11, c: [] }), 'toc: entry for slide 11 names no slide'],
+    ['a slide action that names a feedback layer', (d) => slide(d).e!.l![0]![1]!.push([5, 11]), 'slide 73: slide 11 does not exist'],
     ['a missing timeline', (d) => slide(d).e!.l![0]![1]!.push([30, 4]), 'slide 73: timeline 4 does not exist'],
   ])('reports %s', (_, change, problem) => {
     expect(problemsAfter(change)).toContain(problem);

@@ -11,6 +11,7 @@ import type {
   LiveSlideRecord,
   PresentationDocument,
   SlideRecord,
+  StateRecord,
   TimelineRecord,
 } from '../../../../src/player/core/document';
 import { makeDocument } from '../../../fixtures/document/minimal-document';
@@ -62,7 +63,15 @@ describe('document types', () => {
     const rect: LayoutGeometry = { r: [0, '50%x', 10, 10] };
     // @ts-expect-error a solid fill is [1, ARGB]
     const fill: FillRecord = [1, 'red'];
-    expect([audio, feedback, code, effects, attempts, operand, binding, effect, timeline, rect, fill]).toHaveLength(11);
+    // @ts-expect-error a sound action needs its duration
+    const noDuration: ActionRecord = [35, [10022]];
+    // @ts-expect-error the star's point count follows the adjustments list, it is not one of them
+    const star: StateRecord = { a: [52, 500, 6] };
+    // @ts-expect-error a flex box record has five entries
+    const flex: LayoutGeometry = { b: [1, false, 0, 0] };
+    // @ts-expect-error a slide's event list is a record (or null), not a list of bindings
+    const events: SlideRecord = { i: 4, h: [720], e: [[16, []]] };
+    expect([audio, feedback, code, effects, attempts, operand, binding, effect, timeline, rect, fill, noDuration, star, flex, events]).toHaveLength(15);
   });
 
   it('require the keys the player cannot do without', () => {

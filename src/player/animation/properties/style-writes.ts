@@ -1,0 +1,221 @@
+/**
+ * The inline style writes of the animated properties. A write is made only when it changes what
+ * the element carries; to know that without reading the style back (the web view would serialise
+ * it), each element keeps a record of what was last written here. Where the web view offers the
+ * typed style map, matrices and opacities are handed over as numbers, sparing it a text to parse.
+ */
+
+/** Decimal places of the numbers written to styles: far below a device pixel, a degree or a percent. */
+const PRECISION = 1e6;
+
+/**
+ * A number in plain decimal (no exponent), as style texts want it, rounded to six places: a
+ * rounding error such as 2.4e-16 becomes 0 instead of a long text the web view must parse.
+ */
+export function decimal(n: number): string {
+  // Rounded, a number below 1e15 is 0 or at least 0.000001: `String` writes it without exponent.
+  if (n > -1e15 && n < 1e15) return String(Math.round(n * PRECISION) / PRECISION);
+  const s = String(n);
+  if (s.indexOf('e') < 0) return s;
+  return n.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** The number as `decimal` writes it. */
+function rounded(n: number): number {
+  return n > -1e15 && n < 1e15 ? Math.round(n * PRECISION) / PRECISION : n;
+}
+
+/** The parts of the typed style map of one window, shared by all its elements. */
+interface TypedValues {
+  view: object;
+  matrix: DOMMatrix;
+  component: CSSMatrixComponent;
+  transform: CSSTransformValue;
+  number: CSSUnitValue;
+}
+
+/** What was last written here to one element. */
+interface ElementWrites {
+  /** Per style name, the text written. */
+  texts: Record<string, string | undefined>;
+  /** The style name under which the matrix a … f was last written as numbers, if any. */
+  matrixName: string | undefined;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+  /** The style name under which `number` was last written as a number, if any. */
+  numberName: string | undefined;
+  number: number;
+  /** The element's typed style map; null without one; undefined until first needed. */
+  map: StylePropertyMap | null | undefined;
+  typed: TypedValues | null;
+}
+
+const elementWrites = new WeakMap<Element, ElementWrites>();
+
+function writesOf(el: Element): ElementWrites {
+  let w = elementWrites.get(el);
+  if (!w) {
+    w = {
+      texts: {}, matrixName: undefined, a: 0, b: 0, c: 0, d: 0, e: 0, f: 0, numberName: undefined, number: 0, map: undefined, typed: null,
+    };
+    elementWrites.set(el, w);
+  }
+  return w;
+}
+
+let lastTyped: TypedValues | null = null;
+
+/** Looks up the element's typed style map and its window's shared values, once per element. */
+function resolveTyped(el: Element, w: ElementWrites): StylePropertyMap | null {
+  w.map = null;
+  const map = (el as HTMLElement).attributeStyleMap;
+  if (!map) return null;
+  const view = el.ownerDocument.defaultView as (Window & Record<string, any>) | null;
+  if (!view) return null;
+  if (!lastTyped || lastTyped.view !== view) {
+    const { DOMMatrix: Matrix, CSSMatrixComponent: Component, CSSTransformValue: Transform, CSSUnitValue: Unit } = view;
+    if (typeof Matrix !== 'function' || typeof Component !== 'function' || typeof Transform !== 'function' || typeof Unit !== 'function') {
+      return null;
+    }
+    const matrix = new Matrix([1, 0, 0, 1, 0, 0]) as DOMMatrix;
+    const component = new Component(matrix) as CSSMatrixComponent;
+    lastTyped = { view, matrix, component, transform: new Transform([component]) as CSSTransformValue, number: new Unit(1, 'number') as CSSUnitValue };
+  }
+  w.typed = lastTyped;
+  w.map = map;
+  return map;
+}
+
+/**
+ * Writes an inline style text only when it differs from what the element carries. A text that
+ * differs from the last one written here is written at once; one that equals it is checked
+ * against the element, so that a value another road wrote since is put back, not skipped.
+ */
+export function writeStyle(el: Element, name: string, text: string): void {
+  const style = (el as HTMLElement).style as unknown as Record<string, string>;
+  if (!style) return;
+  const w = writesOf(el);
+  const texts = w.texts;
+  if (texts[name] !== text || w.matrixName === name || w.numberName === name) {
+    style[name] = text;
+    texts[name] = text;
+    if (w.matrixName === name) w.matrixName = undefined;
+    if (w.numberName === name) w.numberName = undefined;
+  } else if (style[name] !== text) {
+    style[name] = text;
+  }
+}
+
+/** Drops the record of what was written here (one style name, or all of the element's). */
+export function forgetWrittenStyle(el: Element, name?: string): void {
+  if (name === undefined) {
+    elementWrites.delete(el);
+    return;
+  }
+  const w = elementWrites.get(el);
+  if (!w) return;
+  w.texts[name] = undefined;
+  if (w.matrixName === name) w.matrixName = undefined;
+  if (w.numberName === name) w.numberName = undefined;
+}
+
+/** Puts the text back when another road has changed the style since the same value was written here. */
+function checkUnchanged(el: Element, w: ElementWrites, name: string, text: string): void {
+  const style = (el as HTMLElement).style as unknown as Record<string, string> | undefined;
+  if (style && style[name] !== text) {
+    writeStyle(el, name, text);
+  }
+}
+
+/** The six numbers of "matrix(a, b, c, d, e, f)". */
+export interface Matrix2d {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
+
+/** The text "matrix(A, B, C, D, X, Y)". */
+export function matrixText(a: number, b: number, c: number, d: number, e: number, f: number): string {
+  return 'matrix(' + decimal(a) + ', ' + decimal(b) + ', ' + decimal(c) + ', ' + decimal(d) + ', ' + decimal(e) + ', ' + decimal(f) + ')';
+}
+
+/**
+ * Writes the inline transform (under its style name) "matrix(A, B, C, D, X, Y)", the numbers
+ * rounded as `decimal` writes them, only when it changes what the element carries. The numbers
+ * come in a record that the caller may reuse for every write.
+ */
+export function writeMatrix(el: Element, name: string, matrix: Matrix2d): void {
+  const a = rounded(matrix.a);
+  const b = rounded(matrix.b);
+  const c = rounded(matrix.c);
+  const d = rounded(matrix.d);
+  const e = rounded(matrix.e);
+  const f = rounded(matrix.f);
+  const w = writesOf(el);
+  if (w.matrixName === name && w.a === a && w.b === b && w.c === c && w.d === d && w.e === e && w.f === f) {
+    checkUnchanged(el, w, name, matrixText(a, b, c, d, e, f));
+    return;
+  }
+  const map = w.map === undefined ? resolveTyped(el, w) : w.map;
+  // A number that is not finite makes the text invalid, which the web view ignores.
+  if (map && name === 'transform' && isFinite(a + b + c + d + e + f)) {
+    const typed = w.typed as TypedValues;
+    const m = typed.matrix;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.e = e;
+    m.f = f;
+    try {
+      // The component keeps a copy of the matrix it is given; the map converts the value when set.
+      typed.component.matrix = m;
+      map.set('transform', typed.transform);
+      w.matrixName = name;
+      w.a = a;
+      w.b = b;
+      w.c = c;
+      w.d = d;
+      w.e = e;
+      w.f = f;
+      return;
+    } catch (_) {
+      // Written as text below.
+    }
+  }
+  writeStyle(el, name, matrixText(a, b, c, d, e, f));
+}
+
+/**
+ * Writes a unitless number (such as the opacity) to a style, rounded as `decimal` writes it, only
+ * when it changes what the element carries.
+ */
+export function writeNumber(el: Element, name: string, n: number): void {
+  n = rounded(n);
+  const w = writesOf(el);
+  if (w.numberName === name && w.number === n) {
+    checkUnchanged(el, w, name, decimal(n));
+    return;
+  }
+  const map = w.map === undefined ? resolveTyped(el, w) : w.map;
+  if (map && isFinite(n)) {
+    const number = (w.typed as TypedValues).number;
+    try {
+      number.value = n;
+      map.set(name, number);
+      w.numberName = name;
+      w.number = n;
+      return;
+    } catch (_) {
+      // Written as text below.
+    }
+  }
+  writeStyle(el, name, decimal(n));
+}
