@@ -111,7 +111,7 @@ export class Animation extends AnimationNode {
     if (!store || !interpolator) return;
     const value = interpolator.value(progress);
     if (this.additive) store.add(this.property, value);
-    else if (this._plain) store.values[this.property] = value;
+    else if (this._plain && store.values) store.values[this.property] = value;
     else store.set(this.property, value);
     const owner = this._timeline;
     if (owner && changed) {

@@ -126,6 +126,20 @@ describe('SVGShape pixels in Chromium', () => {
     expect(corner).toEqual(RED);
   });
 
+  it('mirrors a flipped shape within its own box', async () => {
+    const page = await openShapePage();
+    await page.evaluate(() => {
+      const s = ShapeKit.makeShape({ x: 10, y: 10, w: 100, h: 50 });
+      s.shape(23);
+      s.fillSolid('red');
+      s.flip(true, false);
+    });
+    // The right triangle's right angle moves from the bottom left to the bottom right.
+    const [right, left] = await pixels(page, { x: 0, y: 0, width: 200, height: 100 }, [[105, 20], [15, 20]]);
+    expect(right).toEqual(RED);
+    expect(left).toEqual(WHITE);
+  });
+
   it('draws a rounded rectangle with a dashed line', async () => {
     const page = await openShapePage();
     await page.evaluate(() => {

@@ -56,6 +56,18 @@ describe('toggle icons', () => {
     expect(tick.getAttribute('d')).toBe(' M10,0 A5,5 0 1,1 20,0 A5,5 0 1,1 10,0 Z');
   });
 
+  it('keeps the stored values whose arguments are absent', () => {
+    const shape = makeShape({ kind: ControlKind.CHECK_BOX });
+    shape.createIcon(true, 16, 1, 1, OPAQUE, 'black', 'green');
+    shape.createIcon(false);
+    shape.updateIcon();
+    const [border, fill, tick] = shape.toggleIcon!.paths!;
+    expect(border.getAttribute('d')).toBe(' M8,-7 L22,-7 L22,7 L8,7 Z');
+    expect(border.getAttribute('fill')).toBe('black');
+    expect(fill.getAttribute('fill')).toBe(OPAQUE);
+    expect(tick.getAttribute('d')).toBe('');
+  });
+
   it('draws nothing for other kinds, and lays the icon on the text container\'s middle', () => {
     const shape = makeShape({ kind: ControlKind.BUTTON });
     shape.createIcon(true, 16, 1, 1, OPAQUE, 'black', 'green');
@@ -192,5 +204,21 @@ describe('legend', () => {
     expect(fill.getAttribute('d')).toBe(' M8,-2 L12,-2 L12,2 L8,2 Z');
     shape.layout();
     expect(fill.getAttribute('transform')).toBe('translate(0, 20)');
+  });
+
+  it('keeps absent values, and drops an earlier dash for a look without a line style', () => {
+    const shape = makeShape({ width: 100, height: 40 });
+    shape.createLegend(2, 'red', 'black', ['round', 'butt', 3]);
+    shape.createLegend(undefined, 'blue');
+    shape.updateLegend();
+    const [fill, border] = shape.legend!.paths!;
+    expect(fill.getAttribute('fill')).toBe('blue');
+    expect(border.getAttribute('stroke')).toBe('black');
+    expect(border.getAttribute('stroke-width')).toBe('2');
+    expect(border.getAttribute('stroke-dasharray')).toBe('4 4');
+    shape.createLegend(2, 'red', 'black', null);
+    shape.updateLegend();
+    expect(border.hasAttribute('stroke-dasharray')).toBe(false);
+    expect(border.hasAttribute('stroke-linejoin')).toBe(false);
   });
 });

@@ -38,10 +38,16 @@ export function legendDash(code: number | string, w: number): string {
 }
 
 export const legendMembers = {
-  createLegend(this: SVGShape, borderWidth: number, colorFill: string, colorBorder: string, lineStyle?: LegendLineStyle | null): void {
+  createLegend(this: SVGShape, borderWidth?: number, colorFill?: string, colorBorder?: string, lineStyle?: LegendLineStyle | null): void {
     const previous = this.legend;
+    // An absent argument keeps the value stored by the last call.
+    const given = (value: unknown): boolean => value !== undefined && value !== null;
     this.legend = {
-      borderWidth: borderWidth || 0, colorFill, colorBorder, lineStyle: lineStyle || null,
+      borderWidth: given(borderWidth) ? (borderWidth as number) : previous ? previous.borderWidth : 0,
+      colorFill: given(colorFill) ? (colorFill as string) : previous ? previous.colorFill : '',
+      colorBorder: given(colorBorder) ? (colorBorder as string) : previous ? previous.colorBorder : '',
+      // null is a given "no line style"; only a missing argument keeps the stored one.
+      lineStyle: lineStyle !== undefined ? lineStyle || null : previous ? previous.lineStyle : null,
       paths: decorationPaths(this, previous ? previous.paths : null, 2),
     };
   },
@@ -65,6 +71,11 @@ export const legendMembers = {
       border.setAttribute('stroke-linejoin', line[0]);
       border.setAttribute('stroke-linecap', line[1]);
       border.setAttribute('stroke-dasharray', legendDash(line[2], w));
+    } else {
+      // A look without a line style draws the plain border, not the dashes of an earlier look.
+      border.removeAttribute('stroke-linejoin');
+      border.removeAttribute('stroke-linecap');
+      border.removeAttribute('stroke-dasharray');
     }
   },
 };

@@ -49,10 +49,19 @@ function paint(path: SVGPathElement, d: string, fill: string, evenOdd?: boolean)
 }
 
 export const toggleIconMembers = {
-  createIcon(this: SVGShape, checked: boolean, iconSize: number, iconType: number, borderWidth: number, colorFill: string, colorBorder: string, colorCheckMark: string): void {
+  createIcon(this: SVGShape, checked?: boolean, iconSize?: number, iconType?: number, borderWidth?: number, colorFill?: string, colorBorder?: string, colorCheckMark?: string): void {
     const previous = this.toggleIcon;
+    // An absent argument keeps the value stored by the last call.
+    const keep = <T>(value: T | undefined | null, stored: T | undefined, fallback: T): T =>
+      value !== undefined && value !== null ? value : stored !== undefined ? stored : fallback;
     this.toggleIcon = {
-      checked: !!checked, iconSize, iconType, borderWidth: borderWidth || 0, colorFill, colorBorder, colorCheckMark,
+      checked: !!keep(checked, previous?.checked, false),
+      iconSize: keep(iconSize, previous?.iconSize, 0),
+      iconType: keep(iconType, previous?.iconType, 1),
+      borderWidth: keep(borderWidth, previous?.borderWidth, 0),
+      colorFill: keep(colorFill, previous?.colorFill, ''),
+      colorBorder: keep(colorBorder, previous?.colorBorder, ''),
+      colorCheckMark: keep(colorCheckMark, previous?.colorCheckMark, ''),
       paths: decorationPaths(this, previous ? previous.paths : null, 3),
     };
   },
