@@ -1,6 +1,6 @@
 import type { AnimationTarget } from '../contracts';
 import { propertyEntry, type PropertyEntry } from './animated-properties';
-import { AnimationNode, type AnimationNodeOptions } from './animation-node';
+import { AnimationNode, type AnimationNodeOptions, newMappedTime } from './animation-node';
 import { Easing, type EasingFunction, RelativeTweenType } from './easing';
 import type { InterpolatorLike } from './interpolator';
 import { createInterpolator } from './interpolators';
@@ -23,6 +23,8 @@ export interface AnimationOptions extends AnimationNodeOptions {
   /** Once the total time reaches the total duration, show the start value again. */
   revert?: boolean;
 }
+
+const MAPPED = newMappedTime();
 
 /** Works out a tween's parameters at setup, with the tween as receiver. */
 export type TweenParamsFunction = (this: Animation, ...rest: unknown[]) => unknown[];
@@ -98,14 +100,18 @@ export class Animation extends AnimationNode {
   }
 
   override update(t: number, _seek?: boolean): void {
-    const m = this.mapLocalTime(t, this._mapped);
-    const changed = m.time !== this._time || m.cycle !== this.cycle;
+    // One record serves every tween: it is read at once, before anything else can map a time.
+    const m = this.mapLocalTime(t, MAPPED);
+    const time = m.time;
+    const cycle = m.cycle;
+    const totalTime = m.totalTime;
+    const changed = time !== this._time || cycle !== this.cycle;
     const d = this.duration();
-    let progress = d === 0 ? this.easing(1) : this.easing(m.time / d);
-    if (this.revert && m.totalTime >= this.totalDuration()) progress = 0;
-    this.cycle = m.cycle;
-    this._time = m.time;
-    this._totalTime = m.totalTime;
+    let progress = d === 0 ? this.easing(1) : this.easing(time / d);
+    if (this.revert && totalTime >= this.totalDuration()) progress = 0;
+    this.cycle = cycle;
+    this._time = time;
+    this._totalTime = totalTime;
     const store = this.store;
     const interpolator = this.interpolator;
     if (!store || !interpolator) return;

@@ -52,6 +52,8 @@ export interface RegistryEntry {
   items: ApplyItem[] | null;
   /** Reused by every apply pass (filled by index: its length never shrinks, so it never reallocates). */
   sorted: ApplyItem[];
+  /** The items stand in write order already: a pass that takes only written ones needs no sort. */
+  ordered: boolean;
 }
 
 let applyPass = 0;
@@ -310,7 +312,8 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
         }
         if (prop.active) item.active = 1;
       }
-      sortItems(sorted, n);
+      // Without `all` every item taken is active: they keep the items' order, sorted or not.
+      if (all || !entry.ordered) sortItems(sorted, n);
       if (store.applyEntry) {
         for (let j = 0; j < n; j++) store.applyEntry(sorted[j].name, sorted[j].entry);
       } else {
@@ -341,7 +344,7 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
   registerProperty(name: string, target: object): void {
     let entry = this._entries.get(target);
     if (!entry) {
-      entry = { target: target as AnimationTarget, props: new Map(), list: [], count: 0, items: null, sorted: [] };
+      entry = { target: target as AnimationTarget, props: new Map(), list: [], count: 0, items: null, sorted: [], ordered: false };
       this._entries.set(target, entry);
       this.propertyRegistry.push(entry);
     }
@@ -445,6 +448,9 @@ function buildItems(entry: RegistryEntry): void {
     prop.item = item;
   }
   entry.items = items;
+  let ordered = true;
+  for (let i = 1; i < items.length; i++) if (items[i - 1].order > items[i].order) ordered = false;
+  entry.ordered = ordered;
 }
 
 /** Stable insertion sort of the first n items: unwritten first, then by order. */
