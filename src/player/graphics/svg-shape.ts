@@ -159,19 +159,6 @@ export class SVGShape extends GeometryBase {
     this.parent = owner;
     this.slide = owner.slide || null;
     this.container = container;
-    this.node = null;
-    this.shapeNode = null;
-    this.fillPath = null;
-    this.linePath = null;
-    this.arrowGroup = null;
-    this.startArrowPath = null;
-    this.endArrowPath = null;
-    this.decoratorPaths = [];
-    this.linearGradient = null;
-    this.radialGradient = null;
-    this.pattern = null;
-    this.patternImage = null;
-    this.timerMask = null;
     this.fillType = FillType.NONE;
     this.fillColor = undefined;
     this.fillOpacity = undefined;
@@ -205,18 +192,14 @@ export class SVGShape extends GeometryBase {
     this.flipV = false;
     this.fillPathText = '';
     this.shadow = null;
-    this.shadowFilter = null;
-    this.shadowCover = null;
     this.shadowedImageId = undefined;
     this.shadowedImageExt = undefined;
-    this.shadowImage = null;
     this.toggleIcon = null;
     this.slider = null;
     this.dropdown = null;
     this.legend = null;
     this.dropdownNode = null;
-    this.sliderTrackPath = this.sliderProgressPath = this.sliderThumbPath = this.handledMousePath = null;
-    this.bgPath = this.arrowBgPath = this.arrowPath = this.bgLine = null;
+    this.forgetElements();
   }
 
   // ---- what is drawn -------------------------------------------------------------------------
@@ -380,6 +363,11 @@ export class SVGShape extends GeometryBase {
   /** Takes the SVG element out of the container and forgets every element made in it. */
   remove(): void {
     detach(this.node);
+    this.forgetElements();
+  }
+
+  /** Forgets every element made in the SVG element: a later build makes them again. */
+  forgetElements(): void {
     this.node = null;
     this.shapeNode = null;
     this.fillPath = null;
@@ -387,7 +375,6 @@ export class SVGShape extends GeometryBase {
     this.arrowGroup = null;
     this.startArrowPath = null;
     this.endArrowPath = null;
-    // Elements inside the removed SVG element cannot serve a new one: a later build makes them again.
     this.decoratorPaths = [];
     this.linearGradient = null;
     this.radialGradient = null;
