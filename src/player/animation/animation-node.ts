@@ -140,6 +140,8 @@ export class AnimationNode extends Base {
   speed(value?: number): number | this {
     if (value === undefined) return this._speed;
     this._speed = value || MIN_SPEED;
+    // The node's end in its parent's time moves with its speed, even when its start stays.
+    invalidateDurations(this, true);
     if (!this._paused) reanchor(this);
     return this;
   }

@@ -414,7 +414,8 @@ function addProperty(entry: RegistryEntry, name: string, count: number): Registe
 function countProperty(entry: RegistryEntry, name: string): void {
   const prop = entry.props.get(name);
   if (prop) {
-    prop.count++;
+    // An unanimated sibling captured at setup (count 0) becomes a registered name of the entry.
+    if (prop.count++ === 0) entry.count++;
   } else {
     addProperty(entry, name, 1);
     entry.count++;
@@ -431,7 +432,8 @@ function uncountProperty(entry: RegistryEntry, name: string): void {
   entry.props.delete(name);
   entry.list.splice(entry.list.indexOf(prop), 1);
   entry.items = null;
-  entry.count--;
+  // Only names that tweens registered count for the entry.
+  if (prop.count > 0) entry.count--;
 }
 
 /** One apply item per written name: children share their composite's. */

@@ -61,7 +61,7 @@ const rows: Row[] = [
   ['mediaSeek', null, 'get+set', 'replace', null, 0],
   ['text', null, 'get+set', 'replace', null, 0],
   ['timerState', null, 'get+set', 'replace', T.STEP, 0],
-  ['svgOpacity', null, 'get+set', 'sum', null, 0],
+  ['svgOpacity', null, 'get+set', 'product', null, 0],
   ['authorVideoRatio', null, 'get+set', 'sum', null, -1],
   ['backgroundColor', null, 'get+set', 'replace', null, 0],
   ['textDecoration', null, 'get+set', 'replace', null, 0],

@@ -61,6 +61,15 @@ describe('child order', () => {
     expect(g.duration()).toBe(1500);
   });
 
+  it.each([false, true])('follows a child whose speed changes in the cached duration (child paused: %s)', (paused) => {
+    const g = new AnimationGroup();
+    const a = new Probe('a', [], { paused });
+    g.addChild(a);
+    expect(g.duration()).toBe(1000);
+    a.speed(0.5);
+    expect(g.duration()).toBe(2000);
+  });
+
   it('refuses a timing event in a plain group and logs it', () => {
     const lines: unknown[][] = [];
     const log = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => { lines.push(parts); });

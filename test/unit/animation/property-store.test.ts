@@ -58,6 +58,7 @@ describe('AnimatedPropertyStore', () => {
     ['src', 'src', 'a.png', 'b.png', 'b.png'],
     ['ccNode', 'ccNode', '<b>a</b>', '<i>b</i>', '<i>b</i>'],
     ['ceProgress', 'ceProgress', 10, 20, 20],
+    ['a shape\'s opacity scales from its full 1', 'svgOpacity', 1, 0.9, 0.9],
   ])('adds with the property\'s composition: %s', (_name, property, stored, value, expected) => {
     const store = storeWith(stored === undefined ? {} : { [property]: stored });
     store.add(property, value);

@@ -97,6 +97,21 @@ describe('registration and capture', () => {
     expect(tl.propertyRegistry).toEqual([]);
   });
 
+  it('keeps a target registered when a tween on a captured sibling joins and leaves after setup', () => {
+    const t = target();
+    const tl = new Timeline();
+    tl.addChild(new FakeTween(t, 'translateX', 0, 100));
+    tl.setup();
+    const late = new FakeTween(t, 'translateY', 0, 10);
+    tl.addChild(late);
+    expect(registered(tl, t).translateY).toEqual([1, 6]);
+    late.remove();
+    expect(tl.propertyRegistry[0]).toMatchObject({ target: t, count: 1 });
+    expect(registered(tl, t).translateX).toEqual([1, 5]);
+    tl.removeChildIf(() => true);
+    expect(tl.propertyRegistry).toEqual([]);
+  });
+
   it('keeps the captured values when a tween changes its start time', () => {
     const t = target();
     const tl = new Timeline();

@@ -2,7 +2,7 @@
 import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, TimerTarget } from '../../contracts';
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
-import { type PropertyTable, replace } from './entry';
+import { type PropertyTable, product, replace } from './entry';
 import { decimal, nodeOf, writeStyle } from './style';
 import { color } from '../../core/color';
 
@@ -176,6 +176,8 @@ export const contentProperties: PropertyTable = {
       const text = typeof value === 'number' ? decimal(value) : value === undefined || value === null ? '' : String(value);
       writeStyle(el, 'opacity', text);
     },
+    // Read as 1 when unset, so an additive tween scales it as `opacity` composes (0.9 → 1 shows 0.9 → 1).
+    add: product,
   },
   authorVideoRatio: {
     get(target) {
