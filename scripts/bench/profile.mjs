@@ -35,7 +35,7 @@ try {
     const cdp = await context.newCDPSession(page);
     await page.evaluate((count) => window.bench.prepare(count), n);
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROFILE_INTERVAL) || 100 });
     await cdp.send('Profiler.start');
     await page.evaluate(([k, ms]) => (k === 'engine' ? window.bench.runEngine(ms) : window.bench.runGsap(ms)), [kind, DURATION_MS]);
     await page.evaluate(() => window.bench.done());

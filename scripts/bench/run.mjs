@@ -13,7 +13,8 @@ import { startServer } from '../serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-const SIZES = [100, 500];
+// BENCH_SIZES=10,100 measures other sizes (the target is judged at the default ones).
+const SIZES = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [100, 500];
 const DURATION_MS = 3000;
 const ROUNDS = 3;
 

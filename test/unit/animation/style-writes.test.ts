@@ -52,6 +52,16 @@ describe('style writes', () => {
     forgetWrittenStyle(e.node, 'opacity');
     writeStyle(e.node, 'opacity', '0.5');
     expect(e.writes).toEqual(['opacity=0.5', 'opacity=0.5']);
+    // Dropping the element's whole record, with another element written in between or not.
+    const other = countingElement();
+    forgetWrittenStyle(e.node);
+    writeStyle(e.node, 'opacity', '0.5');
+    writeStyle(other.node, 'opacity', '0.5');
+    forgetWrittenStyle(e.node);
+    writeStyle(e.node, 'opacity', '0.5');
+    writeStyle(other.node, 'opacity', '0.5');
+    expect(e.writes).toEqual(['opacity=0.5', 'opacity=0.5', 'opacity=0.5', 'opacity=0.5']);
+    expect(other.writes).toEqual(['opacity=0.5']);
     const t = { node: e.node, needsTranslate3d: true };
     P.transform.set!(e.target, { translateX: 5, translateY: 0, rotate: 0, scaleX: 1, scaleY: 1 });
     P.transform.set!(t, 'rotate(5deg)');

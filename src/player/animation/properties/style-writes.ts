@@ -2,7 +2,8 @@
  * The inline style writes of the animated properties. A write is made only when it changes what
  * the element carries; to know that without reading the style back (the web view would serialise
  * it), each element keeps a record of what was last written here. Where the web view offers the
- * typed style map, matrices and opacities are handed over as numbers, sparing it a text to parse.
+ * typed style map, matrices are handed over as numbers, sparing it a text to parse; opacities go
+ * to the style as numbers, sparing a text built here.
  */
 
 /** Decimal places of the numbers written to styles: far below a device pixel, a degree or a percent. */
@@ -31,7 +32,6 @@ interface TypedValues {
   matrix: DOMMatrix;
   component: CSSMatrixComponent;
   transform: CSSTransformValue;
-  number: CSSUnitValue;
 }
 
 /** What was last written here to one element. */
@@ -77,13 +77,13 @@ function resolveTyped(el: Element, w: ElementWrites): StylePropertyMap | null {
   const view = el.ownerDocument.defaultView as (Window & Record<string, any>) | null;
   if (!view) return null;
   if (!lastTyped || lastTyped.view !== view) {
-    const { DOMMatrix: Matrix, CSSMatrixComponent: Component, CSSTransformValue: Transform, CSSUnitValue: Unit } = view;
-    if (typeof Matrix !== 'function' || typeof Component !== 'function' || typeof Transform !== 'function' || typeof Unit !== 'function') {
+    const { DOMMatrix: Matrix, CSSMatrixComponent: Component, CSSTransformValue: Transform } = view;
+    if (typeof Matrix !== 'function' || typeof Component !== 'function' || typeof Transform !== 'function') {
       return null;
     }
     const matrix = new Matrix([1, 0, 0, 1, 0, 0]) as DOMMatrix;
     const component = new Component(matrix) as CSSMatrixComponent;
-    lastTyped = { view, matrix, component, transform: new Transform([component]) as CSSTransformValue, number: new Unit(1, 'number') as CSSUnitValue };
+    lastTyped = { view, matrix, component, transform: new Transform([component]) as CSSTransformValue };
   }
   w.typed = lastTyped;
   w.map = map;
@@ -200,22 +200,19 @@ export function writeMatrix(el: Element, name: string, matrix: Matrix2d): void {
 export function writeNumber(el: Element, name: string, n: number): void {
   n = rounded(n);
   const w = writesOf(el);
+  const style = (el as HTMLElement).style as unknown as Record<string, unknown> | undefined;
   if (w.numberName === name && w.number === n) {
-    checkUnchanged(el, w, name, decimal(n));
+    // Put back only when another road has changed it (a style that keeps the number it was given counts as unchanged).
+    if (style && style[name] !== n) checkUnchanged(el, w, name, decimal(n));
     return;
   }
-  const map = w.map === undefined ? resolveTyped(el, w) : w.map;
-  if (map && isFinite(n)) {
-    const number = (w.typed as TypedValues).number;
-    try {
-      number.value = n;
-      map.set(name, number);
-      w.numberName = name;
-      w.number = n;
-      return;
-    } catch (_) {
-      // Written as text below.
-    }
+  if (style && n > -1e15 && n < 1e15) {
+    // Handed over as a number: the style converts it to the same text as `decimal` (no exponent
+    // within this range once rounded), sparing a text built here and thrown away.
+    style[name] = n;
+    w.numberName = name;
+    w.number = n;
+    return;
   }
   writeStyle(el, name, decimal(n));
 }
