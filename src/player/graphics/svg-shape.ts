@@ -335,15 +335,7 @@ export class SVGShape extends GeometryBase {
   /** Takes the old group out (forgetting its paths) and appends a new one to the SVG element. */
   private newGroup(): SVGGElement {
     detach(this.shapeNode);
-    this.shapeNode = null;
-    this.fillPath = null;
-    this.linePath = null;
-    this.arrowGroup = null;
-    this.startArrowPath = null;
-    this.endArrowPath = null;
-    this.decoratorPaths = [];
-    this.shadowCover = null;
-    this.shadowImage = null;
+    this.forgetGroupElements();
     const svg = this.node as SVGSVGElement;
     const group = createSvg(svg, 'g');
     // The group goes before the defs so that a defs made first (the timer mask) stays last.
@@ -366,9 +358,8 @@ export class SVGShape extends GeometryBase {
     this.forgetElements();
   }
 
-  /** Forgets every element made in the SVG element: a later build makes them again. */
-  forgetElements(): void {
-    this.node = null;
+  /** Forgets the group and the elements made in it. */
+  private forgetGroupElements(): void {
     this.shapeNode = null;
     this.fillPath = null;
     this.linePath = null;
@@ -376,13 +367,19 @@ export class SVGShape extends GeometryBase {
     this.startArrowPath = null;
     this.endArrowPath = null;
     this.decoratorPaths = [];
+    this.shadowCover = null;
+    this.shadowImage = null;
+  }
+
+  /** Forgets every element made in the SVG element: a later build makes them again. */
+  forgetElements(): void {
+    this.node = null;
+    this.forgetGroupElements();
     this.linearGradient = null;
     this.radialGradient = null;
     this.pattern = null;
     this.patternImage = null;
     this.shadowFilter = null;
-    this.shadowCover = null;
-    this.shadowImage = null;
     this.timerMask = null;
     this.forgetDecorationPaths();
   }

@@ -25,21 +25,8 @@ import {
   type DecodedSize,
   type EffectOptions,
 } from '../../../../src/player/core/document';
-import { logDebug } from '../../../../src/player/core/log';
 import { makeDocument } from '../../../fixtures/document/minimal-document';
-
-function captureLog(): string[] {
-  const lines: string[] = [];
-  const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(''));
-  });
-  logDebug.disabled = false;
-  onTestFinished(() => {
-    logDebug.disabled = true;
-    spy.mockRestore();
-  });
-  return lines;
-}
+import { captureLog } from '../../../support/log-capture';
 
 describe('lengths', () => {
   it.each([

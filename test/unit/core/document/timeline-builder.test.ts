@@ -1,6 +1,5 @@
 import type { RecordEffectObject, RecordTimeline, SlideObjectContract } from '../../../../src/player/contracts';
 import { buildSlideTimelines, buildTimeline, type LiveSlideRecord } from '../../../../src/player/core/document';
-import { logDebug } from '../../../../src/player/core/log';
 import { Timeline } from '../../../../src/player/animation/timeline';
 import { TimingEvent } from '../../../../src/player/animation/timing-event';
 import { AnimationGroup } from '../../../../src/player/animation/animation-group';
@@ -12,6 +11,7 @@ import {
   FakeTimelinePrez,
   FakeTimelineView,
 } from '../../../fakes/document-timeline';
+import { captureLog } from '../../../support/log-capture';
 
 const PAUSE = 1000;
 const TIME_OUT = 1001;
@@ -22,19 +22,6 @@ function setup(record: LiveSlideRecord, ids = [16, 25], demo = false) {
   const prez = new FakeTimelinePrez(demo);
   const nodes = new FakeNodeFactory();
   return { view, prez, nodes, objects, build: () => buildSlideTimelines(view, prez, nodes) };
-}
-
-function captureLog(): string[] {
-  const lines: string[] = [];
-  const spy = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map(String).join(''));
-  });
-  logDebug.disabled = false;
-  onTestFinished(() => {
-    logDebug.disabled = true;
-    spy.mockRestore();
-  });
-  return lines;
 }
 
 /** Slide 4 of the first activity: narration at 1900 ms and the question's PAUSE at 9920 ms. */
