@@ -35,17 +35,11 @@ interface TypedValues {
 }
 
 /** What was last written here to one element. */
-interface ElementWrites {
+interface ElementWrites extends Matrix2d {
   /** Per style name, the text written. */
   texts: Record<string, string | undefined>;
-  /** The style name under which the matrix a … f was last written as numbers, if any. */
+  /** The style name under which the matrix a … f (the inherited members) was last written as numbers, if any. */
   matrixName: string | undefined;
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
   /** The style name under which `number` was last written as a number, if any. */
   numberName: string | undefined;
   number: number;
