@@ -7,7 +7,7 @@ import { startCore } from './core/start';
 import { FrameClock } from './animation/frame-clock';
 import { published as kit } from './kit/publish';
 import { published as core } from './core/publish';
-import { published as media } from './core/publish-media';
+import { published as media } from './core/media/publish';
 import { published as timing } from './animation/publish';
 import { published as properties } from './animation/publish-properties';
 import { published as paths } from './graphics/publish-paths';

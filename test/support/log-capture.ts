@@ -1,4 +1,4 @@
-import { logDebug } from '../../src/player/core/log';
+import { logDebug } from '../../src/player/core/util/log';
 
 /** Turns diagnostic logging on for the running test and collects its lines. */
 export function captureLog(): string[] {

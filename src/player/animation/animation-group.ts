@@ -1,4 +1,4 @@
-import { logDebug } from '../core/log';
+import { logDebug } from '../core/util/log';
 import { AnimationNode, invalidateDurations, type AnimationNodeOptions } from './animation-node';
 
 /**

@@ -1,4 +1,4 @@
-import { Base } from '../core/class';
+import { Base } from '../core/util/class';
 import { FrameClock } from './frame-clock';
 import type { AnimationGroup } from './animation-group';
 

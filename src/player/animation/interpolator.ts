@@ -1,4 +1,4 @@
-import { Base } from '../core/class';
+import { Base } from '../core/util/class';
 import { relativeRange } from './easing';
 
 /** What every interpolator offers a tween: one value per eased progress. */

@@ -1,5 +1,5 @@
 import type { AnimationTarget } from '../contracts';
-import { Base } from '../core/class';
+import { Base } from '../core/util/class';
 import { propertyEntry } from './animated-properties';
 import type { PropertyEntry, PropertyTarget } from './properties/entry';
 

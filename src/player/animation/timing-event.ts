@@ -1,4 +1,4 @@
-import { logDebug } from '../core/log';
+import { logDebug } from '../core/util/log';
 import { AnimationNode, type AnimationNodeOptions } from './animation-node';
 
 /** What a timing event calls: (time within its cycle, whether the update is a seek). */

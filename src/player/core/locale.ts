@@ -1,5 +1,5 @@
-import { Base } from './class';
-import { logDebug } from './log';
+import { Base } from './util/class';
+import { logDebug } from './util/log';
 
 /** A message table: key (for example "LoadPrezError") to its text. */
 export type MessageTable = Record<string, string>;

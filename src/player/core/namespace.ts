@@ -1,17 +1,17 @@
 import { getPrezFactory, type OpenOptions, type PresentationController, type PresentationDocumentRef } from '../contracts';
-import { browser, type BrowserFlags } from './browser';
+import { browser, type BrowserFlags } from './webview/browser';
 import { inputTunables, type InputTunables } from './constants';
 import { LibraryState } from './enums';
-import { createFullscreen, type Fullscreen } from './fullscreen';
+import { createFullscreen, type Fullscreen } from './webview/fullscreen';
 import {
   libraryStates, load3DModelLib, loadMathLibrary, loadYouTubeIframeAPI, on3DModelLibReady, onMathLibraryReady,
   onYouTubeIframeAPIReady,
-} from './libraries';
+} from './loading/libraries';
 import { addTranslation, translations, type MessageTable } from './locale';
-import { onPageVisibilityChanged, pageVisible, pausePrezForHiddenPage, preventIosTouchDefault } from './page-hooks';
+import { onPageVisibilityChanged, pageVisible, pausePrezForHiddenPage, preventIosTouchDefault } from './webview/page-hooks';
 import { pageDocument } from './platform';
 import { closePresentation, findPresentation, loadedPrezs, presentations, tickPresentations } from './presentations';
-import { support, type SupportFlags } from './support';
+import { support, type SupportFlags } from './webview/support';
 
 /** The player's one global namespace object: its own members, then what every module publishes. */
 export interface CorvaneNamespace extends InputTunables {

@@ -1,13 +1,13 @@
 /** What the core's class maker, utilities, enums, constants and locale publish on `Corvane`. */
-import { createClass } from './class';
-import { color } from './color';
+import { createClass } from './util/class';
+import { color } from './util/color';
 import { constants } from './constants';
 import { coreEnums } from './enums';
 import { rotatePoint } from './geometry';
-import { htmlEscape, htmlToText } from './text';
-import { formatMSString } from './time-format';
+import { htmlEscape, htmlToText } from './util/text';
+import { formatMSString } from './util/time-format';
 import { Locale } from './locale';
-import { logDebug } from './log';
+import { logDebug } from './util/log';
 
 export const published: Record<string, unknown> = {
   ...coreEnums,

@@ -1,9 +1,9 @@
-import { initBrowser, browser } from './browser';
-import { installFrameFallback } from './frame-fallback';
+import { initBrowser, browser } from './webview/browser';
+import { installFrameFallback } from './webview/frame-fallback';
 import { Corvane } from './namespace';
-import { installPageHooks } from './page-hooks';
+import { installPageHooks } from './webview/page-hooks';
 import { pageDocument, pageWindow } from './platform';
-import { initSupport } from './support';
+import { initSupport } from './webview/support';
 
 let started = false;
 

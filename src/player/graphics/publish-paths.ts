@@ -1,5 +1,5 @@
 /** What this part of the subsystem publishes on `Corvane`. */
-import { ShapePath } from './shape-path';
-import { MarkerType } from './markers';
+import { ShapePath } from './path/shape-path';
+import { MarkerType } from './path/markers';
 
 export const published: Record<string, unknown> = { ShapePath, MarkerType };

@@ -1,5 +1,5 @@
 /** What the shape renderer publishes on `Corvane`. */
-import { SVGShape } from './svg-shape';
-import { FillType, LineStyleFlags, ImageFillMode } from './svg-enums';
+import { SVGShape } from './renderer/svg-shape';
+import { FillType, LineStyleFlags, ImageFillMode } from './renderer/svg-enums';
 
 export const published: Record<string, unknown> = { SVGShape, FillType, LineStyleFlags, ImageFillMode };

@@ -8,7 +8,7 @@ export { animatedProperties } from './src/player/animation/animated-properties';
 export { normaliseTransform, computedTransform } from './src/player/animation/properties/transform';
 export { propertyStoreOf } from './src/player/animation/property-store';
 export { Corvane } from './src/player/core/namespace';
-export { browser } from './src/player/core/browser';
+export { browser } from './src/player/core/webview/browser';
 import { pageStage } from './test/browser/support/page-stage';
 
 /** A target on the stage: an absolutely placed element of the given style. */

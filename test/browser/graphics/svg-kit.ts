@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { openWithSource } from '../support/source-bundle';
 
 const entry = `
-import { SVGShape } from './src/player/graphics/svg-shape';
+import { SVGShape } from './src/player/graphics/renderer/svg-shape';
 export { SVGShape };
-export { GeometryBase } from './src/player/objects/object-geometry';
-export { browser } from './src/player/core/browser';
+export { GeometryBase } from './src/player/core/element-geometry';
+export { browser } from './src/player/core/webview/browser';
 import { pageStage } from './test/browser/support/page-stage';
 
 /** An owner element of the given box on a white stage at the page's top left. */

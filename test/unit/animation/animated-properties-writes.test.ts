@@ -2,7 +2,7 @@ import { animatedProperties as P } from '../../../src/player/animation/animated-
 import { gradientText } from '../../../src/player/animation/properties/gradient';
 import { decomposeTransform } from '../../../src/player/animation/properties/transform';
 import { Corvane } from '../../../src/player/core/namespace';
-import { support } from '../../../src/player/core/support';
+import { support } from '../../../src/player/core/webview/support';
 import type { GestureDrawing } from '../../../src/player/contracts';
 import { clearBody, FakeAnimationTarget } from '../../fakes/animation-target';
 import { FakeMediaPlayer } from '../../fakes/media-player';

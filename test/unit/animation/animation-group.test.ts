@@ -1,7 +1,7 @@
 import { AnimationNode } from '../../../src/player/animation/animation-node';
 import { AnimationGroup } from '../../../src/player/animation/animation-group';
 import { FrameClock } from '../../../src/player/animation/frame-clock';
-import { logDebug } from '../../../src/player/core/log';
+import { logDebug } from '../../../src/player/core/util/log';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
 
 /** A leaf that records every update it receives as "name@time". */

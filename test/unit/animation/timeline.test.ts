@@ -2,7 +2,7 @@ import { AnimationNode } from '../../../src/player/animation/animation-node';
 import { AnimationGroup } from '../../../src/player/animation/animation-group';
 import { Timeline } from '../../../src/player/animation/timeline';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
-import { logDebug } from '../../../src/player/core/log';
+import { logDebug } from '../../../src/player/core/util/log';
 
 /**
  * A store that records what reaches the "page": `apply` writes the composed value into `page`

@@ -1,5 +1,5 @@
 import { TimingEvent } from '../../../src/player/animation/timing-event';
-import { logDebug } from '../../../src/player/core/log';
+import { logDebug } from '../../../src/player/core/util/log';
 
 describe('TimingEvent', () => {
   it('fires once, with its time and the seek flag', () => {

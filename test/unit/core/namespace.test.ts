@@ -1,11 +1,11 @@
 import { setPrezFactory, type PrezFactory } from '../../../src/player/contracts';
-import { browser } from '../../../src/player/core/browser';
+import { browser } from '../../../src/player/core/webview/browser';
 import { LibraryState } from '../../../src/player/core/enums';
-import { librarySettings, resetLibraries } from '../../../src/player/core/libraries';
+import { librarySettings, resetLibraries } from '../../../src/player/core/loading/libraries';
 import { Corvane } from '../../../src/player/core/namespace';
 import {
   closeAllPresentations, hiddenPagePauseList, installPageHooks, resetHiddenPagePauseList,
-} from '../../../src/player/core/page-hooks';
+} from '../../../src/player/core/webview/page-hooks';
 import { presentations } from '../../../src/player/core/presentations';
 import { FakePrez } from '../../fakes/prez';
 

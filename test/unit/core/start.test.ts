@@ -1,5 +1,5 @@
-import { browser } from '../../../src/player/core/browser';
-import { createClass } from '../../../src/player/core/class';
+import { browser } from '../../../src/player/core/webview/browser';
+import { createClass } from '../../../src/player/core/util/class';
 import { Locale } from '../../../src/player/core/locale';
 import { Corvane } from '../../../src/player/core/namespace';
 import { presentations } from '../../../src/player/core/presentations';

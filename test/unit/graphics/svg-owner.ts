@@ -1,5 +1,5 @@
 // A small owner for the shape renderer in jsdom: an element of a given client size on a slide.
-import { SVGShape } from '../../../src/player/graphics/svg-shape';
+import { SVGShape } from '../../../src/player/graphics/renderer/svg-shape';
 import type { ShapeOwnerContract } from '../../../src/player/contracts';
 
 export interface OwnerOptions {

@@ -1,10 +1,10 @@
 /** The rectangle clip, polygon clip paths and their resets. */
 import type { PropertyTarget as AnimationTarget } from './entry';
-import { support, styleNames } from '../../core/support';
+import { support, styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, replace } from './entry';
 import { computedValue, decimal, functionArguments, measureBox, measuredBox, nodeOf, writeStyle } from './style';
-import { polygonClipPath } from '../../core/clip-path';
+import { polygonClipPath } from './clip-path';
 
 export interface ClipRect {
   clipTop: number;

@@ -4,7 +4,7 @@ import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, product, replace } from './entry';
 import { decimal, nodeOf, writeStyle } from './style';
-import { color } from '../../core/color';
+import { color } from '../../core/util/color';
 
 function playerOf(target: AnimationTarget) {
   return (target.mediaPlayer && target.mediaPlayer()) || null;

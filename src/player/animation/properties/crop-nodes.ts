@@ -3,7 +3,7 @@
  * 3D, for the effects that cut an element into pieces. Copies are found again by id.
  */
 import type { PropertyTarget as AnimationTarget } from './entry';
-import { styleNames } from '../../core/support';
+import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, replace, sumLists } from './entry';
 import { decimal, nodeOf, writeStyle } from './style';

@@ -1,7 +1,7 @@
 /** Gradient masks, filters and gradient overlays. */
 import type { PropertyTarget as AnimationTarget } from './entry';
-import { browser } from '../../core/browser';
-import { styleNames } from '../../core/support';
+import { browser } from '../../core/webview/browser';
+import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { ZIndex } from '../../core/enums';
 import { type PropertyTable, percentProduct, replace } from './entry';

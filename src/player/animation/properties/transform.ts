@@ -1,13 +1,13 @@
 /** The transform, 3D transform, origin and perspective properties. */
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { Corvane } from '../../core/namespace';
-import { styleNames } from '../../core/support';
+import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, product, replace } from './entry';
 import {
   computedValue, decimal, forgetWrittenStyle, functionArguments, leadingNumbers, matrixText, measuring, nodeOf, writeMatrix, writeStyle,
 } from './style';
-import { forceCompositingLayer } from '../../core/element';
+import { forceCompositingLayer } from '../../core/util/element';
 import type { Matrix2d } from './style-writes';
 
 export interface Transform2d {

@@ -10,7 +10,7 @@
  * A deep copy of a converted record loses the marks; copies (pool slides) must be taken from
  * records that were never built.
  */
-import { logDebug } from '../log';
+import { logDebug } from '../util/log';
 import type { GradientStop, LayoutGeometry, OutlinePaths, StateRecord } from './control-record';
 import type { BezierPoint, MotionPathOption } from './timeline-record';
 

@@ -2,7 +2,7 @@
  * Reading of effect records and their options: the defaults of absent fields, the short option
  * keys copied onto the long ones, and the `o` option pairs.
  */
-import { logDebug } from '../log';
+import { logDebug } from '../util/log';
 import type { EffectCallOptions, EffectOptions, EffectRecord, TextEffectOption } from './timeline-record';
 
 /** Short option keys and the long keys they are written under. */

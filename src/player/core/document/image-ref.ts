@@ -1,5 +1,5 @@
 /** Image references [resource id, format]: ids may be numbers or texts ("10018_c_4"). */
-import { logDebug } from '../log';
+import { logDebug } from '../util/log';
 import type { ImageRef, ResourceId } from './control-record';
 
 const EXTENSIONS = ['png', 'jpg', 'gif', 'svg'];

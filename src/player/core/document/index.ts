@@ -6,7 +6,7 @@ export * from './control-record';
 export * from './event-record';
 export * from './timeline-record';
 export * from './lengths';
-export * from './geometry';
+export * from './layout-geometry';
 export * from './conversions';
 export * from './effect-options';
 export * from './image-ref';

@@ -3,7 +3,7 @@
  * a percent ("50659%" is 50.659 %), and auto sizes ("a" alone, or "1778a" for a width-to-height
  * ratio of 1.778).
  */
-import { logDebug } from '../log';
+import { logDebug } from '../util/log';
 
 /** Geometry texts ending in "%" hold thousandths of a percent. */
 export const PERCENT_SCALE = 1000;

@@ -2,7 +2,7 @@
  * Readers of document records that give the documented default for every absent field, so callers
  * never repeat them. Values of the wrong type count as absent.
  */
-import { logDebug } from '../log';
+import { logDebug } from '../util/log';
 import type {
   ControlRecord,
   DragSourceRecord,

@@ -11,8 +11,8 @@ import type {
   TimelineRecordPrez,
   TimelineRecordView,
 } from '../../contracts';
-import { logDebug } from '../log';
-import { nextUniqueId } from '../unique-id';
+import { logDebug } from '../util/log';
+import { nextUniqueId } from '../util/unique-id';
 import { decodeEffectRecord } from './effect-options';
 import type { EffectTrack } from './timeline-record';
 

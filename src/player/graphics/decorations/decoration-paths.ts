@@ -1,6 +1,6 @@
 /** What the decorations share: the group they draw into, and their path elements made once. */
-import { createSvg } from '../svg-dom';
-import type { SVGShape } from '../svg-shape';
+import { createSvg } from '../renderer/svg-dom';
+import type { SVGShape } from '../renderer/svg-shape';
 
 /** The group, built with the SVG structure when missing. */
 export function decorationGroup(shape: SVGShape): SVGGElement | null {

@@ -2,9 +2,9 @@
  * The dropdown's look: a native selection list laid over a drawn frame with an arrow box and a
  * chevron. The list's items are made on the first call and never rebuilt.
  */
-import { browser } from '../../core/browser';
-import { ShapePath } from '../shape-path';
-import type { SVGShape } from '../svg-shape';
+import { browser } from '../../core/webview/browser';
+import { ShapePath } from '../path/shape-path';
+import type { SVGShape } from '../renderer/svg-shape';
 import { computedFontSize, decorationPaths } from './decoration-paths';
 
 export interface DropdownState {

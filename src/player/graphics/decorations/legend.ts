@@ -1,6 +1,6 @@
 /** The colour swatch of a chart legend entry, left of its text and centred on y = 0. */
-import { ShapePath } from '../shape-path';
-import type { SVGShape } from '../svg-shape';
+import { ShapePath } from '../path/shape-path';
+import type { SVGShape } from '../renderer/svg-shape';
 import { computedFontSize, decorationPaths } from './decoration-paths';
 
 /** [line join, line cap, dash code or dash text]. */

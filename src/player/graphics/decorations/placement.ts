@@ -1,5 +1,5 @@
 /** Placing the decorations again after a size change, and forgetting their elements. */
-import type { SVGShape } from '../svg-shape';
+import type { SVGShape } from '../renderer/svg-shape';
 
 function moveTo(paths: SVGPathElement[] | null, y: number): void {
   if (!paths) return;

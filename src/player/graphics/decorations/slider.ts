@@ -1,6 +1,6 @@
 /** The slider's look: a track, a progress bar up to the thumb, the thumb, and a pointer catcher over the whole control. */
-import { ShapePath } from '../shape-path';
-import type { SVGShape } from '../svg-shape';
+import { ShapePath } from '../path/shape-path';
+import type { SVGShape } from '../renderer/svg-shape';
 import { decorationPaths } from './decoration-paths';
 
 export interface SliderState {

@@ -1,7 +1,7 @@
 /** The toggle icon of check boxes and radio buttons, drawn left of their text and centred on y = 0. */
 import { ControlKind } from '../../core/enums';
-import { ShapePath } from '../shape-path';
-import type { SVGShape } from '../svg-shape';
+import { ShapePath } from '../path/shape-path';
+import type { SVGShape } from '../renderer/svg-shape';
 import { decorationPaths, isTranslucent } from './decoration-paths';
 
 export interface ToggleIconState {

@@ -1,5 +1,5 @@
 /** The speech-bubble callouts: rectangular, rounded rectangular and oval. */
-import { buildCalloutOutline } from '../callout-outline';
+import { buildCalloutOutline } from '../path/callout-outline';
 import { ellipseInset, ellipseSizeForText } from './basic';
 import { K, R, adjustment, type PresetTable } from './preset-kit';
 

@@ -2,7 +2,7 @@
  * What every preset shape module shares: the entry type, reading adjustments, and the small
  * numeric helpers of the shape formulas.
  */
-import type { ShapePath } from '../shape-path';
+import type { ShapePath } from '../path/shape-path';
 
 /** A state's adjustments, already divided by 1000 (0.25 for a stored 250). */
 export type Adjustments = readonly number[] | null | undefined;

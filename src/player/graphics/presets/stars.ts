@@ -2,8 +2,8 @@
  * The star: N outer vertices filling the box exactly, with inner vertices at radius a0 of the
  * unit circle before the same mapping. The text functions know stars of 4, 5, 6, 8, 12 and 24.
  */
-import { logDebug } from '../../core/log';
-import { getStarVertices, type StarVertices } from '../star-vertices';
+import { logDebug } from '../../core/util/log';
+import { getStarVertices, type StarVertices } from '../path/star-vertices';
 import { R, adjustment, type Adjustments, type Insets, type PresetTable, type Size } from './preset-kit';
 
 /** For each known point count other than 5: the inner direction whose vertex bounds the text. */

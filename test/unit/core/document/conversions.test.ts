@@ -11,7 +11,7 @@ import {
   type OutlineSegment,
   type StateRecord,
 } from '../../../../src/player/core/document';
-import { logDebug } from '../../../../src/player/core/log';
+import { logDebug } from '../../../../src/player/core/util/log';
 
 describe('outline paths', () => {
   it('divides six coordinates by 1000 once, whatever number of uses', () => {

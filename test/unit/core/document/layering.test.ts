@@ -12,7 +12,7 @@ describe('core/document', () => {
     expect(code).not.toMatch(/\b(window|document|navigator)\s*\./);
     const imports = [...source.matchAll(/^import\s+(type\s+)?[^'"]*from\s+'([^']+)'/gm)].map((m) => [m[1] ? 'type' : 'value', m[2]]);
     for (const [kind, path] of imports) {
-      const pure = path!.startsWith('./') || ['../log', '../unique-id', '../enums', '../constants'].includes(path!);
+      const pure = path!.startsWith('./') || ['../util/log', '../util/unique-id', '../enums', '../constants'].includes(path!);
       // The contracts are read for their types only.
       expect(pure || (kind === 'type' && path === '../../contracts'), file + ' imports ' + path).toBe(true);
     }

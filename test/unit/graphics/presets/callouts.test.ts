@@ -1,4 +1,4 @@
-import { ShapePath, buildCalloutOutline } from '../../../../src/player/graphics/shape-path';
+import { ShapePath, buildCalloutOutline } from '../../../../src/player/graphics/path/shape-path';
 import { expectClose, inset, outline, points, size } from './preset-test-kit';
 
 describe('rectangular callouts (2, 3)', () => {

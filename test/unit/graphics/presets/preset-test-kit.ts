@@ -1,7 +1,7 @@
 // Shared by the preset family tests: outline text, insets and sizes by shape number.
 import { parseSVG } from 'svg-path-parser';
-import { ShapePath } from '../../../../src/player/graphics/shape-path';
-import { presetOutline, presetSizeForText, presetTextInset } from '../../../../src/player/graphics/shape-presets';
+import { ShapePath } from '../../../../src/player/graphics/path/shape-path';
+import { presetOutline, presetSizeForText, presetTextInset } from '../../../../src/player/graphics/presets/shape-presets';
 
 export function outline(shape: number, w: number, h: number, a?: number[], n?: number, x = 0, y = 0): string {
   const path = new ShapePath();

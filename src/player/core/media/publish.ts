@@ -1,0 +1,11 @@
+/** What the loader and media modules publish on `Corvane`. */
+import { getDocument } from '../../kit/dom';
+import { LoadStatus, ResourceLoader } from '../loading/resource-loader';
+import { MediaManager, setMediaManager } from './media-manager';
+import { MediaPool } from './media-pool';
+
+// The device's media are probed once, as the player script starts.
+const mediaManager = new MediaManager(getDocument());
+setMediaManager(mediaManager);
+
+export const published: Record<string, unknown> = { LoadStatus, ResourceLoader, MediaManager, MediaPool, mediaManager };
