@@ -1,9 +1,12 @@
 // Builds everything that ships into dist/: the player, its style sheet and string table, the quiz
 // page script, the activities and the stand-in book. Entries whose sources do not exist yet are skipped.
+// Scripts ship minified with linked source maps beside them; the build prints each one's raw and
+// gzipped size and fails when the player passes its gzip limit.
 import { build } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PLAYER_GZIP_LIMIT, bundleSize, checkGzipLimit, kilobytes } from './bundle-size.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
@@ -13,7 +16,14 @@ const dist = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : join(root, '
 /** Phone web views the scripts must run in. */
 const TARGET = ['es2019', 'chrome80', 'safari13'];
 
-/** Classic scripts: one IIFE each, no globals but what the source itself assigns. */
+/** Every script bundled by this run, in build order, for the size report. */
+const bundles = [];
+
+/**
+ * Classic scripts: one IIFE each, no globals but what the source itself assigns. Minified in full:
+ * no code here reads a function's or class's name at run time (what `Corvane` publishes is keyed
+ * by written property names), so names need not be kept.
+ */
 async function bundleScript(entry, outfile) {
   await build({
     entryPoints: [entry],
@@ -24,10 +34,13 @@ async function bundleScript(entry, outfile) {
     // Safari 13 runs destructuring; esbuild counts it unsupported there only for an obscure sub-case
     // (separate scope of parameter defaults) that this code never relies on, and cannot lower it anyway.
     supported: { destructuring: true },
-    sourcemap: true,
+    minify: true,
+    // The map sits beside the bundle and is named at its end, so devtools find it; pages never fetch it.
+    sourcemap: 'linked',
     legalComments: 'none',
     logLevel: 'warning',
   });
+  bundles.push(outfile);
 }
 
 function copyTree(from, to, skip = () => false) {
@@ -97,4 +110,22 @@ function listFiles(dir) {
   });
 }
 
+function reportSizes() {
+  const rows = bundles.map((file) => ({ name: relative(dist, file).split(/[\\/]/).join('/'), ...bundleSize(file) }));
+  const width = Math.max(...rows.map((r) => r.name.length));
+  console.log(`Bundles in ${dist === join(root, 'dist') ? 'dist/' : dist} (raw, gzip):`);
+  for (const r of rows) {
+    console.log(`  ${r.name.padEnd(width)}  ${kilobytes(r.raw).padStart(9)}  ${kilobytes(r.gzip).padStart(9)}`);
+  }
+}
+
 await buildAll();
+reportSizes();
+const player = join(dist, 'player/nvplayer.js');
+try {
+  const { gzip } = checkGzipLimit(player, PLAYER_GZIP_LIMIT);
+  console.log(`Player: ${kilobytes(gzip)} gzipped of its ${kilobytes(PLAYER_GZIP_LIMIT)} limit.`);
+} catch (error) {
+  console.error(`Build failed: ${error.message}`);
+  process.exitCode = 1;
+}

@@ -30,7 +30,8 @@ function sendFile(res, path) {
     return;
   }
   res.writeHead(200, { 'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-  createReadStream(path).pipe(res);
+  // A file that cannot be read after all (removed meanwhile, no permission) ends this answer only.
+  createReadStream(path).on('error', () => res.destroy()).pipe(res);
 }
 
 /** Routes that only the tests use: under /__test/. Open requests are ended when the server closes. */
@@ -49,8 +50,10 @@ function testRoute(req, res, url, hanging) {
   if (route === 'hang') { hanging.add(res); res.on('close', () => hanging.delete(res)); return true; }
   if (route === 'slow') {
     const ms = Math.min(Number(url.searchParams.get('ms') ?? 500), 10000);
-    const path = url.searchParams.get('file');
-    setTimeout(() => sendFile(res, path ? fileBelow(join(root, 'test/fixtures'), '/' + path) : undefined), ms);
+    const name = url.searchParams.get('file');
+    // Resolved now, so that a name that does not decode is answered as a bad request.
+    const path = name ? fileBelow(join(root, 'test/fixtures'), '/' + name) : undefined;
+    setTimeout(() => sendFile(res, path), ms);
     return true;
   }
   return false;
@@ -63,13 +66,20 @@ function testRoute(req, res, url, hanging) {
 export function startServer({ port = 0, host = '127.0.0.1', testRoutes = false, dist = join(root, 'dist') } = {}) {
   const hanging = new Set();
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (testRoutes && url.pathname.startsWith('/__test/') && testRoute(req, res, url, hanging)) return;
-    if (testRoutes && url.pathname.startsWith('/fixtures/')) {
-      sendFile(res, fileBelow(join(root, 'test/fixtures'), url.pathname.slice('/fixtures'.length)));
-      return;
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (testRoutes && url.pathname.startsWith('/__test/') && testRoute(req, res, url, hanging)) return;
+      if (testRoutes && url.pathname.startsWith('/fixtures/')) {
+        sendFile(res, fileBelow(join(root, 'test/fixtures'), url.pathname.slice('/fixtures'.length)));
+        return;
+      }
+      sendFile(res, fileBelow(dist, url.pathname));
+    } catch (error) {
+      // One bad request (a path that does not decode, say) must not take the server down with it.
+      if (res.headersSent) { res.destroy(); return; }
+      const bad = error instanceof URIError || error?.code === 'ERR_INVALID_URL';
+      res.writeHead(bad ? 400 : 500, { 'content-type': 'text/plain' }).end(bad ? 'Bad request' : 'Server error');
     }
-    sendFile(res, fileBelow(dist, url.pathname));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

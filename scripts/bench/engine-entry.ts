@@ -30,13 +30,13 @@ export function buildScene(targets: BenchTarget[], durationMs: number): { root: 
   return { root, timeline };
 }
 
-/** Plays the root from the frame clock: `Corvane.tick` updates it at every frame until the end. */
+/** Plays the root from the frame clock: its frame callback updates it at every frame until the end. */
 export function playOnClock(root: AnimationGroup, onEnd: () => void): void {
   const end = root.duration();
   FrameClock.updateTime();
   root.startTime(FrameClock.now());
   root.play(0);
-  Corvane.tick = (time: number): void => {
+  FrameClock.onFrame = (time: number): void => {
     if (root.paused()) return;
     const local = (time - root.startTime()) * root.speed();
     root.update(local);

@@ -1,6 +1,7 @@
 // `npm run bench`: measures the frame road (frame clock → timeline tree → composed property writes)
 // in Node on counting targets, then in Chromium on real elements against the same animation made
-// with gsap, and prints the script time of each and their ratio. Not part of `npm test`.
+// with gsap, and prints the script time of each and their ratio, beside the gzipped size of the
+// built player. Not part of `npm test`.
 import { build } from 'esbuild';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium-path.mjs';
 import { startServer } from '../serve.mjs';
+import { PLAYER_GZIP_LIMIT, bundleSize, kilobytes } from '../bundle-size.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -40,6 +42,8 @@ async function bundleEngine(format, outfile) {
     globalName: format === 'iife' ? 'BenchEngine' : undefined,
     // The player's language level; the benchmark runs in Node and Chromium only.
     target: format === 'esm' ? ['node18'] : ['es2019', 'chrome80'],
+    // Minified as the release build ships it (and as gsap is measured).
+    minify: true,
     logLevel: 'warning',
   });
 }
@@ -87,6 +91,8 @@ async function nodeBench(work) {
       const t0 = process.hrtime.bigint();
       let frames = 0;
       while (!ended && pending) {
+        // A scene that never reports its end would spin here for ever; twice its length is plenty.
+        if (frames > (2 * DURATION_MS * 60) / 1000) throw new Error(`The ${n}-target scene did not end after ${frames} frames.`);
         wall += 1000 / 60;
         const cb = pending;
         pending = null;
@@ -203,6 +209,10 @@ try {
         `layout/computed-style reads ${k.steadyReads}; last box ${JSON.stringify(k.sample)}`);
     }
   }
+  // `npm run bench` builds dist/ first; the figure is that of the release bundle.
+  const player = join(root, 'dist/player/nvplayer.js');
+  const size = bundleSize(player);
+  console.log(`\nPlayer bundle: nvplayer.js ${kilobytes(size.gzip)} gzipped (${kilobytes(size.raw)} raw), limit ${kilobytes(PLAYER_GZIP_LIMIT)}.`);
   console.log(pass ? '\nTarget met: engine script time at most gsap\'s at every size, no layout read on steady frames.'
     : '\nTarget NOT met at every size (see the figures above).');
 } finally {

@@ -1,6 +1,6 @@
 // The stand-in book reader: shows one book page at a time in a frame, turns pages on the control
-// messages of the page it shows, and is the host of quiz pages: an in-memory store of page data that
-// lives as long as the reader (so a page opened again finds its data) and a visible log of score reports.
+// messages of the book page it shows, and is the host of quiz pages: an in-memory store of page data
+// that lives as long as the reader (so a page opened again finds its data) and a visible log of score reports.
 import { bookPages } from './lib/book-pages';
 import { createBookHost, type ScoreReport } from './lib/book-host';
 
@@ -31,8 +31,9 @@ function appendReport(report: ScoreReport): void {
 (window as unknown as { bookHost: unknown }).bookHost = createBookHost(() => bookPages[current].id, appendReport);
 
 window.addEventListener('message', (event) => {
-  // Only the page shown in the reader's frame may turn pages.
-  if (event.source !== frame.contentWindow || typeof event.data !== 'string') return;
+  // Only the page shown in the reader's frame may turn pages, and only while it is one of the book's:
+  // the frame's window stays the same when a page of another origin is loaded into it.
+  if (event.source !== frame.contentWindow || event.origin !== location.origin || typeof event.data !== 'string') return;
   let message: { messageType?: unknown; controlAction?: unknown };
   try { message = JSON.parse(event.data); } catch { return; }
   if (message === null || typeof message !== 'object' || message.messageType !== 'control') return;

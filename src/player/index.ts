@@ -1,8 +1,16 @@
 // The player script. Its start runs in a fixed order: the core starts (frame-callback fallback,
-// feature probes, browser flags, page hooks), every subsystem's published members are merged into
-// the namespace object, the object becomes the page's one global `Corvane`, and the frame clock
-// starts ticking it.
+// feature probes, browser flags, page hooks), every layer's published members are merged into the
+// namespace object, the object becomes the page's one global `Corvane`, and the frame clock starts
+// ticking it.
+//
+// This is the one place where a higher layer hands something to a lower one: every module imports
+// values only from its own layer or those below it, and what a lower layer must call above itself
+// is given to it here, at script start. Today that is the frame callback of the clock (the
+// presentations' tick); the controller factory that `Corvane.open` calls and the action runner
+// that the slide objects' event binding calls are handed over here once those layers exist.
+import type { CorvaneGlobal, PlayerWindow } from './corvane';
 import { Corvane } from './core/namespace';
+import { pageWindow } from './core/platform';
 import { startCore } from './core/start';
 import { FrameClock } from './animation/frame-clock';
 import { published as kit } from './kit/publish';
@@ -12,13 +20,21 @@ import { published as timing } from './animation/publish';
 import { published as properties } from './animation/publish-properties';
 import { published as paths } from './graphics/publish-paths';
 import { published as graphics } from './graphics/publish';
-import { published as objects } from './objects/publish';
 import { published as shell } from './shell/publish';
+import { published as objects } from './objects/publish';
+import { published as presentation } from './presentation/publish';
 
 startCore();
 
-Object.assign(Corvane, kit, core, media, timing, properties, paths, graphics, objects, shell);
+const player: CorvaneGlobal = Object.assign(
+  Corvane, kit, core, media, timing, properties, paths, graphics, shell, objects, presentation,
+);
 
-(window as unknown as { Corvane: typeof Corvane }).Corvane = Corvane;
+(pageWindow() as PlayerWindow).Corvane = player;
 
+// Read at every frame, so that a page that replaces `Corvane.tick` is ticked through its own.
+FrameClock.onFrame = (time) => {
+  const tick = player.tick;
+  if (tick) tick(time);
+};
 FrameClock.start();

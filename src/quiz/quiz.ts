@@ -11,6 +11,7 @@
 export const kwasSelectedAtOnePoint = 'wasSelectedAtOnePoint';
 
 const CHOICE = 'checkbox-and-textbox-choice';
+const SHOWN_TEXT = '.ravella-editable.ravella-visibility-code-on';
 const CORRECT = 'correct-answer';
 const EMPTY = 'empty';
 const PAGE = 'ravella-page';
@@ -50,8 +51,23 @@ export interface ComprehensionQuiz {
 export function createComprehensionQuiz(win: QuizWindow): ComprehensionQuiz {
   const doc = win.document;
 
-  /** The host is looked up at every call: one added later is used from then on. */
-  const host = (): QuizHost | undefined => win.RavellaPlayer ?? undefined;
+  /**
+   * Calls a member of the host, when there is a host with that member; the host is looked up at
+   * every call, so one added later is used from then on. The host is the reader's, not ours: a call
+   * that throws is logged and gives nothing, so that it never keeps the other choices from being
+   * set up, nor a click from reporting its score.
+   */
+  function callHost<K extends keyof QuizHost>(name: K, ...args: Parameters<NonNullable<QuizHost[K]>>): unknown {
+    const host = win.RavellaPlayer;
+    const member = host?.[name] as ((...a: unknown[]) => unknown) | undefined;
+    if (typeof member !== 'function') return undefined;
+    try {
+      return member.apply(host, args);
+    } catch (error) {
+      win.console.error('simpleComprehensionQuiz: the host\'s ' + name + ' failed', error);
+      return undefined;
+    }
+  }
 
   const allChoices = (): Element[] => Array.from(doc.getElementsByClassName(CHOICE));
   const pageOf = (choice: Element): Element | null => choice.closest('.' + PAGE);
@@ -79,8 +95,33 @@ export function createComprehensionQuiz(win: QuizWindow): ComprehensionQuiz {
   function hasVisibleContent(choice: Element): boolean {
     // String.prototype.trim strips exactly the white space and line terminators of the markup
     // contract (U+FEFF and every space separator included, the zero-width space U+200B not).
-    return Array.from(choice.querySelectorAll('.ravella-editable.ravella-visibility-code-on'))
-      .some((block) => (block.textContent ?? '').trim() !== '');
+    return Array.from(choice.querySelectorAll(SHOWN_TEXT)).some((block) => (block.textContent ?? '').trim() !== '');
+  }
+
+  /** The block's id, given one (`wanted`, made unique) when it has none or shares it with another element. */
+  function idOf(block: Element, wanted: string): string {
+    if (block.id && doc.getElementById(block.id) === block) return block.id;
+    let id = wanted;
+    for (let n = 2; doc.getElementById(id); n++) id = wanted + '-' + n;
+    block.id = id;
+    return id;
+  }
+
+  /**
+   * Names every check box after its choice's text as shown: the box is labelled by the text blocks
+   * that are shown to the reader, so its name follows their text as it is edited, and the labelling
+   * is made again whenever a class in the document changes (the shown language, edit mode).
+   */
+  function labelCheckBoxes(): void {
+    allChoices().forEach((choice, index) => {
+      const box = getCheckBox(choice);
+      if (!box) return;
+      const blocks = Array.from(choice.querySelectorAll(SHOWN_TEXT));
+      const ids = blocks.map((block, n) => idOf(block, `quiz-choice-${index}-text-${n}`)).join(' ');
+      // Written only on a change: an editor that watches the page for edits must not take this for one.
+      if (!ids) box.removeAttribute('aria-labelledby');
+      else if (box.getAttribute('aria-labelledby') !== ids) box.setAttribute('aria-labelledby', ids);
+    });
   }
 
   function markEmptyChoices(): void {
@@ -115,7 +156,7 @@ export function createComprehensionQuiz(win: QuizWindow): ComprehensionQuiz {
   }
 
   function reportScore(correct: boolean): void {
-    host()?.reportScoreForCurrentPage?.(1, correct ? 1 : 0, SCORE_CATEGORY);
+    callHost('reportScoreForCurrentPage', 1, correct ? 1 : 0, SCORE_CATEGORY);
   }
 
   function choiceWasClicked(choice: Element): void {
@@ -136,7 +177,7 @@ export function createComprehensionQuiz(win: QuizWindow): ComprehensionQuiz {
     choiceWasClicked(choice);
     playSound(correct ? RIGHT_SOUND : WRONG_SOUND);
     const page = pageOf(choice);
-    if (page) host()?.storePageData?.(page, getStorageKeyForChoice(choice), kwasSelectedAtOnePoint);
+    if (page) callHost('storePageData', page, getStorageKeyForChoice(choice), kwasSelectedAtOnePoint);
     reportScore(correct);
   }
 
@@ -151,7 +192,7 @@ export function createComprehensionQuiz(win: QuizWindow): ComprehensionQuiz {
     choice.setAttribute(INIT_GUARD, 'true');
     choice.addEventListener('click', handleReadModeClick, true);
     const page = pageOf(choice);
-    const stored = page ? host()?.getPageData?.(page, getStorageKeyForChoice(choice)) : undefined;
+    const stored = page ? callHost('getPageData', page, getStorageKeyForChoice(choice)) : undefined;
     if (stored === kwasSelectedAtOnePoint) {
       choiceWasClicked(choice);
     } else {
@@ -170,6 +211,8 @@ export function createComprehensionQuiz(win: QuizWindow): ComprehensionQuiz {
   function initChoiceWidgets(): void {
     markEmptyChoices();
     new win.MutationObserver(markEmptyChoices).observe(doc.body, { characterData: true, subtree: true });
+    labelCheckBoxes();
+    new win.MutationObserver(labelCheckBoxes).observe(doc.body, { attributes: true, attributeFilter: ['class'], subtree: true });
     const editing = doc.body.classList.contains(EDIT_MODE);
     for (const choice of allChoices()) {
       if (editing) setUpEditMode(choice);

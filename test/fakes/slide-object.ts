@@ -1,14 +1,15 @@
 import { on as kitOn, off as kitOff, type KitEvent, type KitHandler } from '../../src/player/kit/events';
 import type {
-  ActionRecordRef, AnimatedPropertyStoreContract, Box, ControlRecordRef, EffectOptions, MediaPlayerContract,
+  AnimatedPropertyStoreContract, Box, EffectOptions, MediaPlayerContract,
   ObjectEventHandler, OwnedTimelineNode, Point, PrezContract, SavedEntry, ShapeRendererContract, ShowAnswersOptions,
-  Size, SlideObjectContract, SlideViewContract, SplitTextOptions, SplitTextResult, StateRecordRef, TimelineNode,
+  Size, SlideObjectContract, SlideViewContract, SplitTextOptions, SplitTexts, TimelineNode,
   TransformComponents,
 } from '../../src/player/contracts';
+import type { ActionRecord, ControlRecord, StateRecord } from '../../src/player/core/document';
 import { Recorder } from './recorder';
 
 export interface FakeSlideObjectOptions {
-  record?: ControlRecordRef;
+  record?: ControlRecord;
   slide?: SlideViewContract;
   parent?: FakeSlideObject | null;
   prez?: PrezContract;
@@ -28,7 +29,7 @@ let nextFakeUid = 1000;
  * reaches them with (event, controller)), and records every call that changes something.
  */
 export class FakeSlideObject extends Recorder implements SlideObjectContract {
-  record: ControlRecordRef;
+  record: ControlRecord;
   node: HTMLElement;
   slide: SlideViewContract;
   parent: FakeSlideObject | null;
@@ -39,7 +40,7 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
   imageNode: HTMLImageElement | null = null;
   shape: ShapeRendererContract | null = null;
   animProps?: AnimatedPropertyStoreContract;
-  splitTexts?: SplitTextResult;
+  splitTexts?: SplitTexts;
   alwaysHidden = false;
   savedDisplay?: string;
   needsTranslate3d = false;
@@ -52,7 +53,7 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
   text = '';
   size: Size;
   transform_: TransformComponents = { translateX: 0, translateY: 0, rotate: 0, scaleX: 1, scaleY: 1 };
-  currentState: StateRecordRef | null = null;
+  currentState: StateRecord | null = null;
   entry: SavedEntry | undefined;
   player: MediaPlayerContract | null;
   timelines: OwnedTimelineNode[] = [];
@@ -72,7 +73,7 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
     this.uid = options.uid ?? nextFakeUid++;
     this.player = options.player ?? null;
     this.size = options.size ?? { width: 100, height: 50 };
-    const states = this.record.s as StateRecordRef[] | undefined;
+    const states = this.record.s as StateRecord[] | undefined;
     this.currentState = states?.find((s) => s.d) ?? states?.[0] ?? null;
     if (this.parent) {
       this.parent.children.push(this);
@@ -210,12 +211,12 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
   checked(): boolean { return this.checked_; }
   value(): unknown { return this.value_; }
 
-  state(): StateRecordRef | null;
+  state(): StateRecord | null;
   state(ref: number | string): this;
-  state(ref?: number | string): StateRecordRef | null | this {
+  state(ref?: number | string): StateRecord | null | this {
     if (ref === undefined) return this.currentState;
     this.log('state', arguments);
-    const states = (this.record.s as StateRecordRef[] | undefined) ?? [];
+    const states = (this.record.s as StateRecord[] | undefined) ?? [];
     const found = states.find((s) => (typeof ref === 'number' ? s.i === ref : s.n === ref));
     if (found) {
       this.currentState = found;
@@ -306,11 +307,11 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
     if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
   }
 
-  defaultCtrlData(): ControlRecordRef {
+  defaultCtrlData(): ControlRecord {
     return { e: {}, f: 0, i: 0, k: -1, m: 15, n: '', ti: -1, s: [{ a: [0], d: 1, i: 0, n: 'Normal' }] };
   }
 
-  createChild(record: ControlRecordRef): FakeSlideObject {
+  createChild(record: ControlRecord): FakeSlideObject {
     this.log('createChild', arguments);
     return new FakeSlideObject({ record, parent: this, document: this.node.ownerDocument });
   }
@@ -320,8 +321,18 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
   // -- input-event protocol --
   eventNode(): HTMLElement { return this.node; }
   filterEvent(event: KitEvent): boolean { return event.target === this.node; }
-  markEventOrigin(event: KitEvent): void { event.vxOrgTarget = this; }
-  isForeignEvent(event: KitEvent): boolean { return !!event.vxOrgTarget && event.vxOrgTarget !== this; }
+  /** As the object base does: its uid goes on the event and the page event under it, unless one carries an origin already. */
+  markEventOrigin(event: KitEvent): void {
+    const page = event.originalEvent as (Event & { vxOrgTarget?: number }) | undefined;
+    if (event.vxOrgTarget !== undefined || page?.vxOrgTarget !== undefined) return;
+    event.vxOrgTarget = this.uid;
+    if (page) page.vxOrgTarget = this.uid;
+  }
+  isForeignEvent(event: KitEvent): boolean {
+    const page = event.originalEvent as (Event & { vxOrgTarget?: number }) | undefined;
+    const origin = event.vxOrgTarget ?? page?.vxOrgTarget;
+    return origin !== undefined && origin !== this.uid;
+  }
 
   on(name: string, handler: ObjectEventHandler): void {
     const self = this;
@@ -345,7 +356,7 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
 
   bindEventActions(
     target: SlideObjectContract | PrezContract,
-    bindings: ReadonlyArray<readonly [code: number, actions: readonly ActionRecordRef[]]>,
+    bindings: ReadonlyArray<readonly [code: number, actions: readonly ActionRecord[]]>,
     demoFilter?: boolean,
   ): void {
     this.log('bindEventActions', [target, bindings, demoFilter]);

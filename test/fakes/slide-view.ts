@@ -2,13 +2,14 @@ import { on as kitOn, off as kitOff, trigger, type KitEvent, type KitHandler } f
 import { AnimationGroup } from '../../src/player/animation/animation-group';
 import type {
   ClickAreaControlContract, KeyStrokeControlContract, ObjectEventHandler, PrezContract, SavedEntry,
-  ShowAnswersOptions, Size, SlideObjectContract, SlideRecordRef, SlideViewContract, TimelineGroup, TimelineNode,
+  ShowAnswersOptions, Size, SlideObjectContract, SlideViewContract, TimelineGroup, TimelineNode,
 } from '../../src/player/contracts';
+import type { LiveSlideRecord } from '../../src/player/core/document';
 import { Recorder } from './recorder';
 import { FakeSlideObject } from './slide-object';
 
 export interface FakeSlideViewOptions {
-  record?: SlideRecordRef;
+  record?: LiveSlideRecord;
   prez?: PrezContract;
   /** Defaults to the test environment's document. */
   document?: Document;
@@ -27,7 +28,7 @@ export interface FakeSlideViewOptions {
  * given), and kit-bound handlers; it records every call that changes something.
  */
 export class FakeSlideView extends Recorder implements SlideViewContract {
-  record: SlideRecordRef;
+  record: LiveSlideRecord;
   node: HTMLElement;
   background: SlideViewContract | null;
   mainTimeline: TimelineGroup;
@@ -49,7 +50,7 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
   constructor(options: FakeSlideViewOptions = {}) {
     super();
     this.options = options;
-    this.record = options.record ?? { i: 1, index: 0, st: 0, d: 1000 };
+    this.record = options.record ?? { i: 1, index: 0, st: 0, d: 1000, h: [500] };
     this.node = (options.document ?? document).createElement('div');
     this.background = options.background ?? null;
     this.size = options.size ?? { width: 800, height: 500 };

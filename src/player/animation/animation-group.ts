@@ -1,12 +1,13 @@
 import { logDebug } from '../core/util/log';
 import { AnimationNode, invalidateDurations, type AnimationNodeOptions } from './animation-node';
+import type { TimelineGroup } from '../contracts';
 
 /**
  * An inner node of the timeline tree. Its children form a doubly linked list sorted by start time
  * (equal starts in insertion order), so appending is constant time and a walk stops at the first
  * child that has not started.
  */
-export class AnimationGroup extends AnimationNode {
+export class AnimationGroup extends AnimationNode implements TimelineGroup {
   declare firstChild: AnimationNode | null;
   declare lastChild: AnimationNode | null;
 
@@ -80,13 +81,15 @@ export class AnimationGroup extends AnimationNode {
   }
 
   /**
-   * The sibling to visit after `child`, when an update may have restructured the list: the child's
-   * own next while it is still here, else the next taken before; null when that left too (the walk
-   * has lost its place and the next frame carries on).
+   * The sibling to visit after `child`, when its update may have restructured the list: the next
+   * taken before the update while it is still here (a child that re-sorted itself, as a timeline
+   * re-anchored by a seek does, must not carry the walk past the siblings it jumped), else the
+   * child's own next while the child is still here; null when both left (the walk has lost its
+   * place and the next frame carries on).
    */
   _nextAfter(child: AnimationNode, takenNext: AnimationNode | null): AnimationNode | null {
-    const next = child._parent === this ? child.next : takenNext;
-    return next && next._parent === this ? next : null;
+    if (takenNext && takenNext._parent === this) return takenNext;
+    return child._parent === this ? child.next : null;
   }
 
   override setTimeline(timeline: AnimationNode['_timeline']): void {

@@ -1,6 +1,7 @@
 import { Base } from '../core/util/class';
 import { FrameClock } from './frame-clock';
 import type { AnimationGroup } from './animation-group';
+import type { TimelineNode } from '../contracts';
 
 /** Below this distance two times are the same (cycle ends, time 0). */
 export const TIME_TOLERANCE = 0.0000001;
@@ -79,7 +80,7 @@ export function invalidateDurations(node: AnimationNode, keepOwnDuration: boolea
  * alternation flag. Its local time is (parent's time − start time) × speed. Accessors read when
  * called without an argument and write (returning the node) with one.
  */
-export class AnimationNode extends Base {
+export class AnimationNode extends Base implements TimelineNode {
   declare options: AnimationNodeOptions;
   declare _speed: number;
   declare _repeat: number;

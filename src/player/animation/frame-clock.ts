@@ -1,12 +1,13 @@
-import { Corvane } from '../core/namespace';
 import { platform } from '../core/platform';
 
 /**
  * The page's one frame clock. It runs one callback per display frame and hands the frame's
- * wall-clock time to `Corvane.tick`, which ticks every open presentation. Within a frame every
+ * wall-clock time to `onFrame`, which the player script sets to tick every open presentation. Within a frame every
  * node that re-anchors itself reads the same time through `now`, so times stay consistent even
  * though the wall clock moves on while the frame is processed.
  */
+export type TickFunction = (time: number) => void;
+
 export interface FrameClockObject {
   /** Not read by the player: the clock runs at the display's rate. */
   FPS: number;
@@ -18,6 +19,8 @@ export interface FrameClockObject {
   syncTimes: number[];
   /** Handle of the pending frame request, or null when the clock is stopped. */
   timerId: number | null;
+  /** Called with the frame's time at every frame; given by whoever runs the clock (none: frames only keep time). */
+  onFrame: TickFunction | null;
   isRunning(): boolean;
   start(): void;
   stop(): void;
@@ -28,14 +31,12 @@ export interface FrameClockObject {
   adjustLag(): void;
 }
 
-type TickFunction = (time: number) => void;
-
 function frame(): void {
   FrameClock.updateTime();
   // Requested before anything is ticked, so a failure inside a presentation's tick cannot stop the loop.
   FrameClock.timerId = platform.requestFrame(frame);
-  const tick = Corvane.tick as TickFunction | undefined;
-  if (typeof tick === 'function') tick(FrameClock.time);
+  const tick = FrameClock.onFrame;
+  if (tick) tick(FrameClock.time);
 }
 
 export const FrameClock: FrameClockObject = {
@@ -44,6 +45,7 @@ export const FrameClock: FrameClockObject = {
   time: 0,
   syncTimes: [],
   timerId: null,
+  onFrame: null,
 
   isRunning(): boolean {
     return FrameClock.timerId !== null;

@@ -6,7 +6,7 @@ import { AnimatedPropertyStore } from './property-store';
 import { splitText } from './split-text';
 import { TweenType } from './tween-type';
 
-export const published: Record<string, unknown> = {
+export const published = {
   animatedProperties,
   AnimatedPropertyStore,
   Animation,

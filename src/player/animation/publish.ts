@@ -6,7 +6,7 @@ import { FrameClock } from './frame-clock';
 import { Timeline } from './timeline';
 import { TimingEvent } from './timing-event';
 
-export const published: Record<string, unknown> = {
+export const published = {
   FrameClock,
   Easing,
   RelativeTweenType,

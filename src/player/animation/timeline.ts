@@ -52,8 +52,6 @@ export interface RegistryEntry {
   items: ApplyItem[] | null;
   /** Reused by every apply pass (filled by index: its length never shrinks, so it never reallocates). */
   sorted: ApplyItem[];
-  /** The items stand in write order already: a pass that takes only written ones needs no sort. */
-  ordered: boolean;
 }
 
 let applyPass = 0;
@@ -301,6 +299,10 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
       const sorted = entry.sorted;
       const list = entry.list;
       let n = 0;
+      // Items are taken in the order of their first taken property, which is not the items' own
+      // order: a reset registered between a composite's children comes first when only the later
+      // child was written. Without `all` every item taken is active, so the order alone decides.
+      let inOrder = true;
       for (let j = 0; j < list.length; j++) {
         const prop = list[j];
         if (!all && !prop.active) continue;
@@ -308,12 +310,12 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
         if (item.pass !== pass) {
           item.pass = pass;
           item.active = 0;
+          if (n > 0 && sorted[n - 1].order > item.order) inOrder = false;
           sorted[n++] = item;
         }
         if (prop.active) item.active = 1;
       }
-      // Without `all` every item taken is active: they keep the items' order, sorted or not.
-      if (all || !entry.ordered) sortItems(sorted, n);
+      if (all || !inOrder) sortItems(sorted, n);
       if (store.applyEntry) {
         for (let j = 0; j < n; j++) store.applyEntry(sorted[j].name, sorted[j].entry);
       } else {
@@ -344,7 +346,7 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
   registerProperty(name: string, target: object): void {
     let entry = this._entries.get(target);
     if (!entry) {
-      entry = { target: target as AnimationTarget, props: new Map(), list: [], count: 0, items: null, sorted: [], ordered: false };
+      entry = { target: target as AnimationTarget, props: new Map(), list: [], count: 0, items: null, sorted: [] };
       this._entries.set(target, entry);
       this.propertyRegistry.push(entry);
     }
@@ -450,9 +452,6 @@ function buildItems(entry: RegistryEntry): void {
     prop.item = item;
   }
   entry.items = items;
-  let ordered = true;
-  for (let i = 1; i < items.length; i++) if (items[i - 1].order > items[i].order) ordered = false;
-  entry.ordered = ordered;
 }
 
 /** Stable insertion sort of the first n items: unwritten first, then by order. */

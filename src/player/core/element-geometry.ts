@@ -5,7 +5,7 @@
  */
 import { Base } from './util/class';
 import { pageBox } from '../kit/measure';
-import type { Box, Point, Size } from '../contracts';
+import { rotatedBounds, type Box, type Point, type Size } from './geometry';
 
 /** What the geometry walk reads of an enclosing object. */
 export interface GeometryLink {
@@ -18,38 +18,6 @@ export interface GeometryLink {
 /** What the geometry reads of the slide view: its element. */
 export interface GeometrySlide {
   node?: Element | null;
-}
-
-/** `point` turned by `degrees` about (cx, cy), clockwise on screen (y grows downwards). */
-export function rotatePointAbout(point: Point, cx: number, cy: number, degrees: number): Point {
-  const a = (degrees * Math.PI) / 180;
-  const cos = Math.cos(a);
-  const sin = Math.sin(a);
-  const dx = point.x - cx;
-  const dy = point.y - cy;
-  return { x: cx + dx * cos - dy * sin, y: cy + dx * sin + dy * cos };
-}
-
-/** The axis-aligned bounding box of `box` turned by `degrees` about (cx, cy). */
-export function rotatedBounds(box: Box, cx: number, cy: number, degrees: number): Box {
-  const corners = [
-    { x: box.x, y: box.y },
-    { x: box.x + box.width, y: box.y },
-    { x: box.x + box.width, y: box.y + box.height },
-    { x: box.x, y: box.y + box.height },
-  ];
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const c of corners) {
-    const p = rotatePointAbout(c, cx, cy, degrees);
-    x0 = Math.min(x0, p.x);
-    y0 = Math.min(y0, p.y);
-    x1 = Math.max(x1, p.x);
-    y1 = Math.max(y1, p.y);
-  }
-  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
 function asHTMLElement(el: Element | null | undefined): HTMLElement | null {

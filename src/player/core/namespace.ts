@@ -1,4 +1,5 @@
-import { getPrezFactory, type OpenOptions, type PresentationController, type PresentationDocumentRef } from '../contracts';
+import type { OpenOptions, PresentationController } from '../contracts';
+import type { PresentationDocument } from './document';
 import { browser, type BrowserFlags } from './webview/browser';
 import { inputTunables, type InputTunables } from './constants';
 import { LibraryState } from './enums';
@@ -10,12 +11,12 @@ import {
 import { addTranslation, translations, type MessageTable } from './locale';
 import { onPageVisibilityChanged, pageVisible, pausePrezForHiddenPage, preventIosTouchDefault } from './webview/page-hooks';
 import { pageDocument } from './platform';
-import { closePresentation, findPresentation, loadedPrezs, presentations, tickPresentations } from './presentations';
+import { renderOptions } from './render-options';
+import { closePresentation, findPresentation, getPrezFactory, loadedPrezs, presentations, tickPresentations } from './presentations';
 import { support, type SupportFlags } from './webview/support';
 
 /** The player's one global namespace object: its own members, then what every module publishes. */
 export interface CorvaneNamespace extends InputTunables {
-  [member: string]: unknown;
   version(): string;
   /** Oldest document version the player accepts. */
   minPrezVersion: string;
@@ -34,7 +35,7 @@ export interface CorvaneNamespace extends InputTunables {
   /** Transforms of slide objects always carry a 3D translation (set at start: not on Chromium). */
   forceGPU: boolean;
 
-  open(document: string | PresentationDocumentRef, container: string | Element, options?: OpenOptions): PresentationController | null;
+  open(document: string | PresentationDocument, container: string | Element, options?: OpenOptions): PresentationController | null;
   close(prez?: PresentationController | null): void;
   find(target: unknown): PresentationController | null;
   /** Ticks every open presentation (the frame clock calls it once per frame). Optional only so tests may replace it. */
@@ -78,13 +79,18 @@ export const Corvane: CorvaneNamespace = {
   browser,
   support,
   fullscreen: createFullscreen(pageDocument),
-  forceGPU: true,
+  get forceGPU() {
+    return renderOptions.forceGPU;
+  },
+  set forceGPU(on: boolean) {
+    renderOptions.forceGPU = on;
+  },
 
-  open(document, container, options) {
+  open(source, container, options) {
     if (Corvane.unsupportedBrowser) return null;
     const factory = getPrezFactory();
     if (!factory) throw new Error('Corvane.open: the presentation controller is not available');
-    return factory(document, container, options ?? {});
+    return factory(source, container, options ?? {});
   },
   close: (prez) => closePresentation(prez),
   find: (target) => findPresentation(target),
@@ -101,3 +107,16 @@ export const Corvane: CorvaneNamespace = {
   pausePrezForHiddenPage,
   preventIosTouchDefault,
 };
+
+// The input events read the tunables at use from the one object below the namespace; a page writes
+// them here (`Corvane.ClickMaxDistance = 4`), so these members read and write through to it.
+for (const name of Object.keys(inputTunables) as Array<keyof InputTunables>) {
+  Object.defineProperty(Corvane, name, {
+    get: () => inputTunables[name],
+    set: (value: never) => {
+      inputTunables[name] = value;
+    },
+    enumerable: true,
+    configurable: true,
+  });
+}

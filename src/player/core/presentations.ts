@@ -1,4 +1,4 @@
-import type { PresentationController } from '../contracts';
+import type { PresentationController, PrezFactory } from '../contracts';
 import { pageDocument } from './platform';
 
 /** The open presentations, in order of registration. */
@@ -65,4 +65,16 @@ export function findPresentation(target: unknown): PresentationController | null
     if ((id !== undefined && prez.containerId === id) || (element && prez.container === element)) return prez;
   }
   return null;
+}
+
+let prezFactory: PrezFactory | undefined;
+
+/** Sets the factory that `Corvane.open` uses (the controller at script start; tests a fake). */
+export function setPrezFactory(factory: PrezFactory | undefined): void {
+  prezFactory = factory;
+}
+
+/** The factory that `Corvane.open` uses, or undefined before the controller has set one. */
+export function getPrezFactory(): PrezFactory | undefined {
+  return prezFactory;
 }

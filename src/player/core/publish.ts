@@ -9,7 +9,7 @@ import { formatMSString } from './util/time-format';
 import { Locale } from './locale';
 import { logDebug } from './util/log';
 
-export const published: Record<string, unknown> = {
+export const published = {
   ...coreEnums,
   ...constants,
   createClass,

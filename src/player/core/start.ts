@@ -1,15 +1,17 @@
-import { initBrowser, browser } from './webview/browser';
+import { initBrowser } from './webview/browser';
 import { installFrameFallback } from './webview/frame-fallback';
-import { Corvane } from './namespace';
 import { installPageHooks } from './webview/page-hooks';
 import { pageDocument, pageWindow } from './platform';
 import { initSupport } from './webview/support';
+import { initQuirks, quirks } from './webview/quirks';
+import { renderOptions } from './render-options';
 
 let started = false;
 
 /**
  * Starts the core once, in this order: the frame-callback fallback (before anything requests a
- * frame), the style probes and feature flags, the browser flags, then the window and document hooks.
+ * frame), the style probes and feature flags, the browser flags and the quirks that follow from
+ * them, then the window and document hooks.
  */
 export function startCore(): void {
   if (started) return;
@@ -19,6 +21,7 @@ export function startCore(): void {
   if (win) installFrameFallback(win);
   if (doc) initSupport(doc);
   initBrowser();
-  Corvane.forceGPU = !browser.chromiums;
+  initQuirks();
+  renderOptions.forceGPU = quirks.transformsRepaintWithout3d;
   if (win && doc) installPageHooks(win, doc);
 }

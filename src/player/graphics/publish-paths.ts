@@ -2,4 +2,4 @@
 import { ShapePath } from './path/shape-path';
 import { MarkerType } from './path/markers';
 
-export const published: Record<string, unknown> = { ShapePath, MarkerType };
+export const published = { ShapePath, MarkerType };

@@ -2,4 +2,4 @@
 import { SVGShape } from './renderer/svg-shape';
 import { FillType, LineStyleFlags, ImageFillMode } from './renderer/svg-enums';
 
-export const published: Record<string, unknown> = { SVGShape, FillType, LineStyleFlags, ImageFillMode };
+export const published = { SVGShape, FillType, LineStyleFlags, ImageFillMode };

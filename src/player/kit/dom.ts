@@ -2,27 +2,27 @@
  * Document-tree helpers of the kit: the page's window and document, making elements from markup,
  * finding, classes, attributes, inline styles, showing and hiding, text and removal.
  */
-import { platform } from '../core/platform';
+import { pageDocument, pageWindow, platform } from '../core/platform';
 import { off } from './events';
 import { removeData } from './data';
 
-/** The page's window (the kit and the platform seam are the only modules that reach it). */
+/** The page's window, through the platform seam (the kit always runs in a page). */
 export function getWindow(): Window {
-  return window;
+  return pageWindow() as Window;
 }
 
-/** The page's document. */
+/** The page's document, through the platform seam. */
 export function getDocument(): Document {
-  return document;
+  return pageDocument() as Document;
 }
 
 /** The window of an element's own document (for elements of frames), else the page's. */
 export function windowOf(node?: Node | null): Window {
-  return node?.ownerDocument?.defaultView ?? window;
+  return node?.ownerDocument?.defaultView ?? getWindow();
 }
 
 /** Calls `fn` once the document has been parsed (at once, on the next turn, when it already has). */
-export function ready(fn: () => void, doc: Document = document): void {
+export function ready(fn: () => void, doc: Document = getDocument()): void {
   if (doc.readyState !== 'loading') {
     platform.setTimeout(fn, 0);
     return;
@@ -39,21 +39,21 @@ export function ready(fn: () => void, doc: Document = document): void {
  * markup never run (the markup is parsed in an inert template). Only the player's own markup
  * belongs here: text from outside goes through `setText`.
  */
-export function parseHTML(html: string, doc: Document = document): Node[] {
+export function parseHTML(html: string, doc: Document = getDocument()): Node[] {
   const template = doc.createElement('template');
   template.innerHTML = html;
   return Array.from(doc.importNode(template.content, true).childNodes);
 }
 
 /** The first element of the markup ("<div class='vx-menu'></div>"), or null when it holds none. */
-export function create<E extends HTMLElement = HTMLElement>(html: string, doc: Document = document): E | null {
+export function create<E extends HTMLElement = HTMLElement>(html: string, doc: Document = getDocument()): E | null {
   for (const node of parseHTML(html, doc)) if (node.nodeType === 1) return node as E;
   return null;
 }
 
 /** A new element with the attributes given (values set as attributes, never as markup). */
 export function createElement<K extends keyof HTMLElementTagNameMap>(
-  tag: K, attributes?: Record<string, string | number | boolean | null | undefined>, doc: Document = document,
+  tag: K, attributes?: Record<string, string | number | boolean | null | undefined>, doc: Document = getDocument(),
 ): HTMLElementTagNameMap[K] {
   const el = doc.createElement(tag);
   if (attributes) attr(el, attributes);
@@ -63,12 +63,12 @@ export function createElement<K extends keyof HTMLElementTagNameMap>(
 type Root = ParentNode | null | undefined;
 
 /** The first element inside the root (the document by default) that matches the selector. */
-export function find<E extends Element = HTMLElement>(selector: string, root: Root = document): E | null {
+export function find<E extends Element = HTMLElement>(selector: string, root: Root = getDocument()): E | null {
   return root ? (root.querySelector(selector) as E | null) : null;
 }
 
 /** Every element inside the root (the document by default) that matches, in document order. */
-export function findAll<E extends Element = HTMLElement>(selector: string, root: Root = document): E[] {
+export function findAll<E extends Element = HTMLElement>(selector: string, root: Root = getDocument()): E[] {
   return root ? (Array.from(root.querySelectorAll(selector)) as E[]) : [];
 }
 

@@ -10,10 +10,10 @@ import {
   toggleClass, toggleShown, windowOf,
 } from './dom';
 import {
-  applyMatrix, contentHeight, contentWidth, elementToPage, innerHeight, innerWidth, invertMatrix, multiplyMatrix,
-  offsetPosition, outerHeight, outerWidth, pageBox, pageOffset, pageToElement, parseTransform, setOuterSize,
-  transformMatrix,
+  contentHeight, contentWidth, elementToPage, innerHeight, innerWidth, offsetPosition, outerHeight, outerWidth, pageBox,
+  pageOffset, pageToElement, parseTransform, setOuterSize, transformMatrix,
 } from './measure';
+import { applyMatrix, invertMatrix, multiplyMatrix } from '../core/geometry';
 import { fadeIn, fadeOut, fadeTo, isFading, stopFades } from './fades';
 import { formEncode, post } from './http';
 import { getCookie, removeCookie, setCookie } from './cookies';

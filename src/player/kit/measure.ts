@@ -8,52 +8,11 @@
  * its border). Page coordinates are those of `pageX`/`pageY`: the document's top-left corner.
  * Transforms are taken as 2D affine maps (the 2D part of a 3D matrix; perspective is not applied).
  */
+import { applyMatrix, identityMatrix, invertMatrix, multiplyMatrix, translationMatrix, type Matrix, type Point } from '../core/geometry';
 import { windowOf } from './dom';
 
-/** A 2D affine map: x' = a·x + c·y + e, y' = b·x + d·y + f (the order of CSS `matrix()`). */
-export interface Matrix {
-  a: number; b: number; c: number; d: number; e: number; f: number;
-}
-
-export interface Point { x: number; y: number }
-
-export interface Box { left: number; top: number; width: number; height: number }
-
-export const identityMatrix: Readonly<Matrix> = Object.freeze({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 });
-
-/** m · n: first n, then m. */
-export function multiplyMatrix(m: Matrix, n: Matrix): Matrix {
-  return {
-    a: m.a * n.a + m.c * n.b,
-    b: m.b * n.a + m.d * n.b,
-    c: m.a * n.c + m.c * n.d,
-    d: m.b * n.c + m.d * n.d,
-    e: m.a * n.e + m.c * n.f + m.e,
-    f: m.b * n.e + m.d * n.f + m.f,
-  };
-}
-
-/** The inverse map, or null when the map is singular (a scale of 0). */
-export function invertMatrix(m: Matrix): Matrix | null {
-  const det = m.a * m.d - m.b * m.c;
-  if (!det || !isFinite(det)) return null;
-  return {
-    a: m.d / det,
-    b: -m.b / det,
-    c: -m.c / det,
-    d: m.a / det,
-    e: (m.c * m.f - m.d * m.e) / det,
-    f: (m.b * m.e - m.a * m.f) / det,
-  };
-}
-
-export function applyMatrix(m: Matrix, p: Point): Point {
-  return { x: m.a * p.x + m.c * p.y + m.e, y: m.b * p.x + m.d * p.y + m.f };
-}
-
-function translation(x: number, y: number): Matrix {
-  return { a: 1, b: 0, c: 0, d: 1, e: x, f: y };
-}
+/** An element's box on the page, in CSS pixels of the page. */
+export interface PageBox { left: number; top: number; width: number; height: number }
 
 /** Parses a computed transform ("none", "matrix(…)", "matrix3d(…)") into its 2D map. */
 export function parseTransform(text: string | null | undefined): Matrix {
@@ -82,7 +41,7 @@ function ownTransform(el: Element, cs: CSSStyleDeclaration): Matrix {
   const origin = (cs.transformOrigin || '0 0').split(' ');
   const ox = px(origin[0]);
   const oy = px(origin[1] ?? '0');
-  return multiplyMatrix(translation(ox, oy), multiplyMatrix(m, translation(-ox, -oy)));
+  return multiplyMatrix(translationMatrix(ox, oy), multiplyMatrix(m, translationMatrix(-ox, -oy)));
 }
 
 /**
@@ -118,7 +77,7 @@ export function transformMatrix(el: HTMLElement): Matrix {
       x += view.pageXOffset;
       y += view.pageYOffset;
     }
-    total = multiplyMatrix(multiplyMatrix(translation(x, y), ownTransform(node, cs)), total);
+    total = multiplyMatrix(multiplyMatrix(translationMatrix(x, y), ownTransform(node, cs)), total);
     node = fromPage ? null : parent;
   }
   return total;
@@ -136,7 +95,7 @@ export function elementToPage(el: HTMLElement, point: Point): Point {
 }
 
 /** The element's bounding box on the page (after transforms). */
-export function pageBox(el: Element): Box {
+export function pageBox(el: Element): PageBox {
   const rect = el.getBoundingClientRect();
   const view = windowOf(el);
   return { left: rect.left + view.pageXOffset, top: rect.top + view.pageYOffset, width: rect.width, height: rect.height };

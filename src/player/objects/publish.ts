@@ -1,2 +1,2 @@
 /** What this subsystem publishes on `Corvane`. */
-export const published: Record<string, unknown> = {};
+export const published = {} as const;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { openPlayerPage } from '../support/harness';
 import { openWithSource } from '../support/source-bundle';
+import type { PlayerWindow } from '../../../src/player/corvane';
 
 /** The property table and its helpers, as `window.Props`, with a target maker. */
 const PROPERTIES = `
@@ -8,7 +9,8 @@ export { animatedProperties } from './src/player/animation/animated-properties';
 export { normaliseTransform, computedTransform } from './src/player/animation/properties/transform';
 export { propertyStoreOf } from './src/player/animation/property-store';
 export { Corvane } from './src/player/core/namespace';
-export { browser } from './src/player/core/webview/browser';
+export { initBrowser } from './src/player/core/webview/browser';
+export { initQuirks } from './src/player/core/webview/quirks';
 import { pageStage } from './test/browser/support/page-stage';
 
 /** A target on the stage: an absolutely placed element of the given style. */
@@ -23,9 +25,11 @@ export function makeTarget(css, extra) {
 async function propertiesPage(): Promise<Page> {
   const { page } = await openWithSource('Props', PROPERTIES);
   await page.evaluate(() => {
-    const w = window as unknown as { Props: { Corvane: { forceGPU: boolean }; browser: { chromiums: boolean } } };
+    // The engine's own flags and quirks, as the player derives them at start; 2D transforms written as matrices.
+    const w = window as unknown as { Props: { Corvane: { forceGPU: boolean }; initBrowser(): unknown; initQuirks(): unknown } };
+    w.Props.initBrowser();
+    w.Props.initQuirks();
     w.Props.Corvane.forceGPU = false;
-    w.Props.browser.chromiums = true;
   });
   return page;
 }
@@ -270,17 +274,17 @@ describe('animated properties on real elements', () => {
   it('is published on Corvane, and splits text into blocks that lay out inline', async () => {
     const { page, pageErrors } = await openPlayerPage();
     const found = await page.evaluate(() => {
-      const C = (window as unknown as { Corvane: Record<string, any> }).Corvane;
+      const C = (window as unknown as PlayerWindow).Corvane;
       const p = document.createElement('p');
       p.textContent = 'Hi you';
       document.body.appendChild(p);
       const result = C.splitText(p, { words: true, chars: true });
-      const boxes = result.chars.map((c: HTMLElement) => c.getBoundingClientRect());
+      const boxes = result.chars!.map((c: HTMLElement) => c.getBoundingClientRect());
       return {
         tweenTypes: C.TweenType,
-        kinds: ['animatedProperties', 'AnimatedPropertyStore', 'Animation', 'MediaAnimation'].map((k) => typeof C[k]),
-        words: result.words.length,
-        chars: result.chars.length,
+        kinds: ['animatedProperties', 'AnimatedPropertyStore', 'Animation', 'MediaAnimation'].map((k) => typeof (C as unknown as Record<string, unknown>)[k]),
+        words: result.words!.length,
+        chars: result.chars!.length,
         oneLine: boxes.every((b: DOMRect) => b.top === boxes[0].top),
         leftToRight: boxes.every((b: DOMRect, i: number) => i === 0 || b.left > boxes[i - 1].left),
       };

@@ -82,40 +82,43 @@ test('steady frames read neither layout nor computed styles', async () => {
 
 test('the frame clock drives a root on real animation frames, and a paused root holds still', async () => {
   const { page, pageErrors } = await enginePage();
-  const found = await page.evaluate(async () => {
+  await page.evaluate(() => {
     const E = (window as any).Engine;
     const el = document.createElement('div');
     document.body.appendChild(el);
     const root = new E.AnimationGroup();
     const tl = new E.Timeline();
-    const target = { node: el };
-    tl.addChild(new E.Animation(target, 'translateX', { duration: 100000, tweenParams: [0, 100000] }));
-    let fired = 0;
-    tl.addChild(new E.TimingEvent(() => { fired++; }, { startTime: 50 }));
+    tl.addChild(new E.Animation({ node: el }, 'translateX', { duration: 100000, tweenParams: [0, 100000] }));
+    const state = { ticks: 0, fired: 0, moved: () => new DOMMatrix(getComputedStyle(el).transform).m41, el, root };
+    (window as any).state = state;
+    tl.addChild(new E.TimingEvent(() => { state.fired++; }, { startTime: 50 }));
     root.addChild(tl);
     tl.setup();
-    let ticks = 0;
-    E.Corvane.tick = (time: number) => {
-      ticks++;
+    E.FrameClock.onFrame = (time: number) => {
+      state.ticks++;
       if (!root.paused()) root.update((time - root.startTime()) * root.speed());
     };
     E.FrameClock.updateTime();
     root.startTime(E.FrameClock.now()).play(0);
     E.FrameClock.start();
-    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await new Promise((r) => setTimeout(r, 150));
-    const moving = new DOMMatrix(getComputedStyle(el).transform).m41;
-    root.pause();
-    const held = el.style.transform;
-    await frames();
-    const stillHeld = el.style.transform === held;
-    E.FrameClock.stop();
-    return { ticks, moving, stillHeld, fired, running: E.FrameClock.isRunning() };
   });
-  expect(found.ticks).toBeGreaterThan(2);
-  expect(found.moving).toBeGreaterThan(50);
-  expect(found.stillHeld).toBe(true);
-  expect(found.fired).toBe(1);
-  expect(found.running).toBe(false);
+  // One pixel a millisecond: past 50 px the timing event at 50 ms is due.
+  await page.waitForFunction(() => { const s = (window as any).state; return s.ticks > 2 && s.moved() > 50 && s.fired > 0; });
+  const pausedAt = await page.evaluate(() => {
+    const s = (window as any).state;
+    s.root.pause();
+    s.held = s.el.style.transform;
+    return s.ticks;
+  });
+  // The clock keeps ticking a paused root; three more ticks show it holding still through them.
+  await page.waitForFunction((ticks) => (window as any).state.ticks >= ticks + 3, pausedAt);
+  const found = await page.evaluate(() => {
+    const E = (window as any).Engine;
+    const s = (window as any).state;
+    const stillHeld = s.el.style.transform === s.held;
+    E.FrameClock.stop();
+    return { stillHeld, fired: s.fired, running: E.FrameClock.isRunning() };
+  });
+  expect(found).toEqual({ stillHeld: true, fired: 1, running: false });
   expect(pageErrors).toEqual([]);
 });

@@ -1,9 +1,10 @@
 import { openPlayerPage } from '../support/harness';
+import type { PlayerWindow } from '../../../src/player/corvane';
 
 test('the player script publishes Corvane with its version, enums, kit and browser flags', async () => {
   const { page, pageErrors } = await openPlayerPage();
   const found = await page.evaluate(() => {
-    const C = (window as unknown as { Corvane: Record<string, any> }).Corvane;
+    const C = (window as unknown as PlayerWindow).Corvane;
     const derivedSafari = (() => {
       const ua = navigator.userAgent.toLowerCase();
       const at = ua.indexOf('safari');
@@ -19,11 +20,20 @@ test('the player script publishes Corvane with its version, enums, kit and brows
       states: [C.youtubeAPIState, C.mathLibraryState, C.model3DLibState],
       tunables: [C.ClickMaxDistance, C.DoubleClickMaxTime, C.TransitionMinDuration],
       browser: { ...C.browser },
+      // The published init, called again with other facts and detached from its object, changes nothing.
+      initAgain: (() => {
+        const init = C.browser.init;
+        const returned = init({
+          userAgent: 'Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0', platform: 'Linux x86_64',
+          maxTouchPoints: 0, hasDocumentMode: false, hasStyleMedia: false, hasChrome: false,
+        });
+        return { same: returned === C.browser, firefox: C.browser.firefox, chromiums: C.browser.chromiums };
+      })(),
       hasChrome: 'chrome' in window,
       derivedSafari,
       forceGPU: C.forceGPU,
       published: ['createClass', 'color', 'logDebug', 'htmlEscape', 'htmlToText', 'formatMSString', 'Locale', 'addTranslation']
-        .filter((name) => typeof C[name] !== 'function'),
+        .filter((name) => typeof (C as unknown as Record<string, unknown>)[name] !== 'function'),
       tick: typeof C.tick,
       color: C.color(0x80336699),
       time: C.formatMSString(59500),
@@ -47,6 +57,7 @@ test('the player script publishes Corvane with its version, enums, kit and brows
     initiated: true, chromiums: true, safari: false, ie: false, edge: false, firefox: false, iDevice: false,
     mobile: false, useCSSShadow: true,
   });
+  expect(found.initAgain).toEqual({ same: true, firefox: false, chromiums: true });
   expect(found.derivedSafari).toBe(false);
   expect(found.forceGPU).toBe(false);
   expect(pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPage } from '../support/harness';
+import type { PlayerWindow } from '../../../src/player/corvane';
 
 async function openDragPage(): Promise<Page> {
   const { page } = await openPage('/fixtures/kit/drag.html');
@@ -10,8 +11,8 @@ async function openDragPage(): Promise<Page> {
 /** Where a point of the element's own coordinates lies in the viewport (for page.mouse). */
 async function viewportPoint(page: Page, id: string, x: number, y: number): Promise<{ x: number; y: number }> {
   return page.evaluate(([id, x, y]) => {
-    const $ = (window as any).Corvane.$;
-    const p = $.elementToPage(document.getElementById(id as string), { x, y });
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
+    const p = $.elementToPage(document.getElementById(id as string)!, { x, y });
     return { x: p.x - window.pageXOffset, y: p.y - window.pageYOffset };
   }, [id, x, y] as const);
 }
@@ -26,7 +27,7 @@ async function dragBy(page: Page, from: { x: number; y: number }, dx: number, dy
 /** Makes the box draggable with the options built in the page and records the callbacks. */
 async function install(page: Page, id: string, options: string): Promise<void> {
   await page.evaluate(([id, options]) => {
-    const $ = (window as any).Corvane.$;
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
     const el = document.getElementById(id)!;
     const log: unknown[] = [];
     (window as any).log = log;
@@ -123,7 +124,7 @@ test('a drag callback may override the position', async () => {
 test('destroy ends the behaviour', async () => {
   const page = await openDragPage();
   await install(page, 'areaBox', '{}');
-  await page.evaluate(() => (window as any).Corvane.$.destroyDraggable(document.getElementById('areaBox')));
+  await page.evaluate(() => (window as unknown as PlayerWindow).Corvane.$.destroyDraggable(document.getElementById('areaBox')!));
   await dragBy(page, await viewportPoint(page, 'areaBox', 20, 15), 80, 20);
   const found = await state(page, 'areaBox');
   expect(found.left).toBe('');

@@ -1,9 +1,10 @@
 import { openPlayerPage } from '../support/harness';
+import type { PlayerWindow } from '../../../src/player/corvane';
 
 test('a POST reports the answer of the server, its failure, a time limit and an unreachable address', async () => {
   const { page } = await openPlayerPage();
   const found = await page.evaluate(async () => {
-    const $ = (window as any).Corvane.$;
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
     const callbacks: unknown[] = [];
     const echo = await $.post('/__test/echo', { report: '<r a="1 & 2"/>' }, { timeoutMs: 5000, done: (r: unknown) => callbacks.push(r) });
     const raw = await $.post('/__test/echo', 'report=' + encodeURIComponent('{"x":1}'), { timeoutMs: 5000 });

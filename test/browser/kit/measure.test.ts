@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPage } from '../support/harness';
+import type { PlayerWindow } from '../../../src/player/corvane';
 
 async function openGeometry(): Promise<Page> {
   const { page } = await openPage('/fixtures/kit/geometry.html');
@@ -10,7 +11,7 @@ async function openGeometry(): Promise<Page> {
 test('sizes with and without padding, borders and margins, and setting an outer size', async () => {
   const page = await openGeometry();
   const found = await page.evaluate(() => {
-    const $ = (window as any).Corvane.$;
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
     const el = document.getElementById('plain')!;
     const before = {
       outer: $.outerWidth(el), outerM: $.outerWidth(el, true), outerH: $.outerHeight(el), outerHM: $.outerHeight(el, true),
@@ -35,7 +36,7 @@ test('points convert between the page and an element inside a scaled and rotated
   const page = await openGeometry();
   await page.evaluate(() => window.scrollTo(0, 30));
   const found = await page.evaluate(() => {
-    const $ = (window as any).Corvane.$;
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
     const inner = document.getElementById('inner')!;
     const stage = document.getElementById('stage')!;
     // Zero-size markers at known own coordinates: the browser tells where they land on the page.
@@ -58,8 +59,8 @@ test('points convert between the page and an element inside a scaled and rotated
   for (const probe of found.probes) {
     expect(probe.toPage.x).toBeCloseTo(probe.page.x, 1);
     expect(probe.toPage.y).toBeCloseTo(probe.page.y, 1);
-    expect(probe.toOwn.x).toBeCloseTo(probe.own.x, 1);
-    expect(probe.toOwn.y).toBeCloseTo(probe.own.y, 1);
+    expect(probe.toOwn!.x).toBeCloseTo(probe.own.x, 1);
+    expect(probe.toOwn!.y).toBeCloseTo(probe.own.y, 1);
   }
   // The stage rotates about its top-left corner, which stays where layout put it.
   expect(found.stageCorner.x).toBeCloseTo(150, 5);
@@ -69,7 +70,7 @@ test('points convert between the page and an element inside a scaled and rotated
 test('points convert in scrolled boxes and in fixed elements of a scrolled page', async () => {
   const page = await openGeometry();
   const found = await page.evaluate(() => {
-    const $ = (window as any).Corvane.$;
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
     window.scrollTo(0, 40);
     // The scroller is static: its scrolling moves the child in its flow, not the absolutely placed one.
     document.getElementById('scroller')!.scrollTop = 50;
@@ -91,11 +92,11 @@ test('points convert in scrolled boxes and in fixed elements of a scrolled page'
 test('a real pointer press lands on the converted point', async () => {
   const page = await openGeometry();
   const target = await page.evaluate(() => {
-    const $ = (window as any).Corvane.$;
+    const $ = (window as unknown as PlayerWindow).Corvane.$;
     const inner = document.getElementById('inner')!;
     const seen: Array<{ x: number; y: number }> = [];
     (window as any).seen = seen;
-    $.on(inner, 'mousedown', (e: any) => { seen.push($.pageToElement(inner, { x: e.pageX, y: e.pageY })); });
+    $.on(inner, 'mousedown', (e: any) => { seen.push($.pageToElement(inner, { x: e.pageX, y: e.pageY })!); });
     return $.elementToPage(inner, { x: 60, y: 50 });
   });
   await page.mouse.click(target.x, target.y);

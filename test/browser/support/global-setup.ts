@@ -25,6 +25,7 @@ export async function setup(project: TestProject): Promise<void> {
   const executablePath = findChromium() as string | undefined;
   if (!executablePath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH.');
   // A private build per run, so that runs side by side never see each other's half-written files.
+  // It is the release build itself (minified, maps beside it), and fails the run as it fails a release.
   distDir = mkdtempSync(join(tmpdir(), 'corvane-dist-'));
   execFileSync(process.execPath, ['scripts/build.mjs'], { env: { ...process.env, DIST_DIR: distDir }, stdio: 'inherit' });
   server = await startServer({ testRoutes: true, dist: distDir });

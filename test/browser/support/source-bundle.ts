@@ -24,6 +24,8 @@ export function sourceBundle(globalName: string, entry: string): Promise<string>
       globalName,
       target: 'es2019',
       supported: { destructuring: true },
+      // Not minified: these tests reach into modules rather than into what ships (that is served
+      // from the release build), and a failure here should read in the sources' own names.
       logLevel: 'silent',
     }).then((result) => result.outputFiles[0].text);
     bundles.set(key, bundle);

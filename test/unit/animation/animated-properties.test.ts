@@ -49,7 +49,7 @@ const rows: Row[] = [
   ['resetClipPath', null, 'get+set', 'replace', T.STEP, 1000],
   ['ccNode', null, 'get+set', 'replace', null, 0],
   ['src', null, 'get+set', 'replace', null, 0],
-  ['ceProgress', null, 'get+set', 'replace', null, 0],
+  ['ceProgress', null, 'get+set', 'sum', null, 0],
   ['geProgress', null, 'get+set', 'replace', null, 0],
   ['width', null, 'get+set', 'sum', null, 0],
   ['height', null, 'get+set', 'sum', null, 0],

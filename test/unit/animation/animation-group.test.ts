@@ -3,6 +3,7 @@ import { AnimationGroup } from '../../../src/player/animation/animation-group';
 import { FrameClock } from '../../../src/player/animation/frame-clock';
 import { logDebug } from '../../../src/player/core/util/log';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
+import { Timeline } from '../../../src/player/animation/timeline';
 
 /** A leaf that records every update it receives as "name@time". */
 class Probe extends AnimationNode {
@@ -135,6 +136,19 @@ describe('walks that survive restructuring', () => {
     probes[1].onUpdate = () => { if (!done) { done = true; act(g, probes); } };
     g.update(50);
     expect(log).toEqual(expected);
+  });
+
+  it.each([['group', AnimationGroup], ['timeline', Timeline]])('goes on with the siblings that followed a child re-sorted after them by its own update (in a %s)', (_kind, Parent) => {
+    const log: string[] = [];
+    const g = new Parent();
+    const t = new Timeline();
+    // Seeking back re-anchors the timeline: its start becomes 150 − 50 = 100, after C.
+    t.addChild(new TimingEvent(() => { t.seek(50); }, { startTime: 100 }));
+    g.addChild(t).addChild(new Probe('b', log)).addChild(new Probe('c', log, { startTime: 50 }));
+    g.update(150);
+    expect(log).toEqual(['b@150', 'c@100']);
+    expect(t.startTime()).toBe(100);
+    expect(t.time()).toBe(50);
   });
 
   it('stops when a callback below pauses the group', () => {

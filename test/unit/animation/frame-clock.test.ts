@@ -1,5 +1,4 @@
 import { FrameClock } from '../../../src/player/animation/frame-clock';
-import { Corvane } from '../../../src/player/core/namespace';
 import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
 
 describe('FrameClock', () => {
@@ -23,12 +22,12 @@ describe('FrameClock', () => {
       requestFrame: (cb) => { pending.set(++nextHandle, cb); return nextHandle; },
       cancelFrame: (handle) => { pending.delete(handle); },
     });
-    Corvane.tick = (time: number) => { ticks.push(time); };
+    FrameClock.onFrame = (time: number) => { ticks.push(time); };
   });
 
   afterEach(() => {
     FrameClock.stop();
-    delete Corvane.tick;
+    FrameClock.onFrame = null;
     resetPlatform();
   });
 
@@ -70,7 +69,7 @@ describe('FrameClock', () => {
   });
 
   it('keeps running when a tick throws: the next frame is requested first', () => {
-    Corvane.tick = () => { throw new Error('boom'); };
+    FrameClock.onFrame = () => { throw new Error('boom'); };
     expect(() => FrameClock.start()).toThrow('boom');
     expect(pending.size).toBe(1);
     expect(() => runFrame(3000)).toThrow('boom');

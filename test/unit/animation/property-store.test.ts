@@ -57,7 +57,8 @@ describe('AnimatedPropertyStore', () => {
     ['text values are replaced, not summed: zIndex', 'zIndex', 'auto', 31, 31],
     ['src', 'src', 'a.png', 'b.png', 'b.png'],
     ['ccNode', 'ccNode', '<b>a</b>', '<i>b</i>', '<i>b</i>'],
-    ['ceProgress', 'ceProgress', 10, 20, 20],
+    ['a number sums: ceProgress', 'ceProgress', 10, 20, 30],
+    ['ceProgress from nothing', 'ceProgress', undefined, 20, 20],
     ['a shape\'s opacity scales from its full 1', 'svgOpacity', 1, 0.9, 0.9],
   ])('adds with the property\'s composition: %s', (_name, property, stored, value, expected) => {
     const store = storeWith(stored === undefined ? {} : { [property]: stored });
@@ -93,6 +94,21 @@ describe('AnimatedPropertyStore', () => {
     store.values.translateY = 0;
     store.apply('transform');
     expect(target.node!.style.transform).toBe('');
+  });
+
+  const NO_3D_TURN = ' rotateX(0deg) rotateY(0deg) rotateZ(0deg)';
+  it.each<[string, unknown, 'clipPath' | 'transform' | 'transformOrigin', string]>([
+    ['clip', { clipTop: 5 }, 'clipPath', 'inset(5px 0px 0px 0px)'],
+    ['clipTop', 5, 'clipPath', 'inset(5px 0px 0px 0px)'],
+    ['transform3d', { translate3dX: 5 }, 'transform', 'translate3d(5px, 0px, 0px) scale3d(1, 1, 1)' + NO_3D_TURN],
+    ['translate3dX', 5, 'transform', 'translate3d(5px, 0px, 0px) scale3d(1, 1, 1)' + NO_3D_TURN],
+    ['scale3dY', 2, 'transform', 'translate3d(0px, 0px, 0px) scale3d(1, 2, 1)' + NO_3D_TURN],
+    ['transformOrigin', { transformOriginY: 5 }, 'transformOrigin', '0px 5px 0px'],
+  ])('writes %s on a fresh store with the values it lacks at their neutral', (name, value, style, expected) => {
+    const target = new FakeAnimationTarget();
+    const store = propertyStoreOf(target);
+    expect(() => store.toTarget(name, value)).not.toThrow();
+    expect(target.node!.style[style]).toBe(expected);
   });
 
   it('keeps and composes names outside the table but never writes or reads them', () => {

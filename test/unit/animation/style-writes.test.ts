@@ -81,4 +81,8 @@ describe('style writes', () => {
   ])('writes %s as %s', (n, text) => {
     expect(decimal(n)).toBe(text);
   });
+
+  it('writes an absent number as the neutral value it is given, 0 by default', () => {
+    expect([decimal(undefined), decimal(null), decimal(undefined, 1), decimal(2, 1)]).toEqual(['0', '0', '1', '2']);
+  });
 });

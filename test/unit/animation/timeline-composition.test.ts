@@ -92,3 +92,29 @@ describe('written marks kept by tweens', () => {
     expect(target.node.style.opacity).toBe('0.75');
   });
 });
+
+describe('write order on ordinary frames', () => {
+  /** A 3D turn with a clean-up at its end, as slide transitions build them; the reset is registered between the turn's children. */
+  function turnWithCleanUp(): { target: { node: HTMLElement }; tl: Timeline } {
+    const target = stage();
+    const tl = new Timeline();
+    tl.addChild(new Animation(target, 'translate3dZ', { duration: 500, tweenParams: [0, -200] }));
+    tl.addChild(new Animation(target, 'resetTransform3d', { startTime: 1000, tweenParams: [''] }));
+    tl.addChild(new Animation(target, 'rotate3dY', { duration: 1000, tweenParams: [0, 90] }));
+    tl.setup();
+    return { target, tl };
+  }
+
+  it('writes the reset after the composite it clears, as a seek does', () => {
+    const sought = turnWithCleanUp();
+    sought.tl.seek(1000);
+    expect(sought.target.node.style.transform).toBe('');
+
+    const played = turnWithCleanUp();
+    played.tl.update(0);
+    played.tl.update(600);
+    expect(played.target.node.style.transform).toContain('rotateY(54deg)');
+    played.tl.update(1000);
+    expect(played.target.node.style.transform).toBe('');
+  });
+});

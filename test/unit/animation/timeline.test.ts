@@ -170,6 +170,21 @@ describe('updates', () => {
     expect(t.animProps.writes).toEqual(['opacity', 'clip', 'resetOpacity']);
   });
 
+  it('keeps the table order on ordinary frames whatever the order in which the written children registered', () => {
+    const t = target({ opacity: 1, transform: { translateX: 0, translateY: 0, rotate: 0, scaleX: 1, scaleY: 1 }, resetOpacity: '1' });
+    const tl = new Timeline();
+    // The reset is registered between the transform's children; only the later child runs with it.
+    tl.addChild(new FakeTween(t, 'translateX', 0, 10, { duration: 100 }))
+      .addChild(new FakeTween(t, 'resetOpacity', 0, 1, { startTime: 500 }))
+      .addChild(new FakeTween(t, 'rotate', 0, 90));
+    tl.setup();
+    tl.update(50);
+    tl.update(600);
+    t.animProps.writes.length = 0;
+    tl.update(700);
+    expect(t.animProps.writes).toEqual(['transform', 'resetOpacity']);
+  });
+
   it('composes additive tweens once in every pass, when timing events are passed in the same frame', () => {
     const t = target();
     const tl = new Timeline();

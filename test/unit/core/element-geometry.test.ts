@@ -1,4 +1,5 @@
-import { GeometryBase, rotatedBounds, type GeometryLink } from '../../../src/player/core/element-geometry';
+import { GeometryBase, type GeometryLink } from '../../../src/player/core/element-geometry';
+import { rotatedBounds } from '../../../src/player/core/geometry';
 import { sizeElement } from '../graphics/svg-owner';
 
 class Piece extends GeometryBase {

@@ -88,7 +88,7 @@ describe('core enums', () => {
     const table = (enums as unknown as Record<string, object>)[name];
     expect({ ...table }).toEqual(expected[name]);
     expect(Object.isFrozen(table)).toBe(true);
-    expect(published[name]).toBe(table);
+    expect((published as Record<string, unknown>)[name]).toBe(table);
   });
 
   it('publishes no enum that is not listed above', () => {
@@ -126,6 +126,6 @@ describe('named constants and input tunables', () => {
       ClickMaxDistance: 1, DoubleClickMaxTime: 400, SwipeMinDistance: 30, SwipeMaxDeflection: 200,
       SwipeMinVelocity: 0.3, TransitionMinDuration: 500, AutoTransitionDirection: true,
     });
-    for (const name of Object.keys(constants)) expect(published[name]).toBe((constants as Record<string, unknown>)[name]);
+    for (const name of Object.keys(constants)) expect((published as Record<string, unknown>)[name]).toBe((constants as Record<string, unknown>)[name]);
   });
 });

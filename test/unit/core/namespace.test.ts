@@ -1,4 +1,4 @@
-import { setPrezFactory, type PrezFactory } from '../../../src/player/contracts';
+import type { PrezFactory } from '../../../src/player/contracts';
 import { browser } from '../../../src/player/core/webview/browser';
 import { LibraryState } from '../../../src/player/core/enums';
 import { librarySettings, resetLibraries } from '../../../src/player/core/loading/libraries';
@@ -6,8 +6,9 @@ import { Corvane } from '../../../src/player/core/namespace';
 import {
   closeAllPresentations, hiddenPagePauseList, installPageHooks, resetHiddenPagePauseList,
 } from '../../../src/player/core/webview/page-hooks';
-import { presentations } from '../../../src/player/core/presentations';
+import { presentations, setPrezFactory } from '../../../src/player/core/presentations';
 import { FakePrez } from '../../fakes/prez';
+import { withQuirks } from '../../support/quirks';
 
 afterEach(() => {
   presentations.length = 0;
@@ -223,15 +224,10 @@ describe('library loaders', () => {
     expect(Corvane.model3DLibState).toBe(LibraryState.FAILED);
   });
 
-  it('never loads the 3D library on Internet Explorer', () => {
-    browser.ie = true;
-    try {
-      Corvane.load3DModelLib('res/');
-      expect(Corvane.model3DLibState).toBe(LibraryState.NOT_LOADED);
-      expect(scripts()).toHaveLength(0);
-    } finally {
-      browser.ie = false;
-    }
+  it('never loads the 3D library where the engine cannot run it', () => {
+    withQuirks({ cannotRun3dLibrary: true }, () => Corvane.load3DModelLib('res/'));
+    expect(Corvane.model3DLibState).toBe(LibraryState.NOT_LOADED);
+    expect(scripts()).toHaveLength(0);
   });
 });
 

@@ -2,10 +2,10 @@ import { createComprehensionQuiz, startComprehensionQuiz, type QuizHost, type Qu
 
 const win = window as QuizWindow;
 
-interface ChoiceSpec { text: string; correct?: boolean; hiddenText?: string }
+interface ChoiceFixture { text: string; correct?: boolean; hiddenText?: string }
 
 /** Quiz pages to the markup the script reads: a page, its margin box and quiz block, and its choices. */
-function quizPage(id: string, choices: ChoiceSpec[]): string {
+function quizPage(id: string, choices: ChoiceFixture[]): string {
   const items = choices.map((c) => `
     <div class="checkbox-and-textbox-choice${c.correct ? ' correct-answer' : ''}">
       <input type="checkbox" class="styled-check-box">
@@ -19,7 +19,7 @@ function quizPage(id: string, choices: ChoiceSpec[]): string {
     <div class="heading">Questions</div><div class="question">Q?</div>${items}</div></div></div>`;
 }
 
-const SIX: ChoiceSpec[] = [
+const SIX: ChoiceFixture[] = [
   { text: 'Wrong one' }, { text: 'Right one', correct: true }, { text: '' }, { text: '' }, { text: ' ' }, { text: '' },
 ];
 
@@ -161,6 +161,88 @@ describe('read mode', () => {
     expect(String(warn.mock.calls[0][0])).toContain('wrong_answer.mp3');
     expect(of('report')).toHaveLength(1);
     warn.mockRestore();
+  });
+});
+
+describe('a host that throws', () => {
+  const failure = new Error('host storage is gone');
+  const throwing = () => { throw failure; };
+  const errorLog = () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => logged.mockRestore());
+    return logged;
+  };
+
+  it.each([
+    { what: 'getPageData', host: { getPageData: throwing } },
+    { what: 'storePageData', host: { storePageData: throwing } },
+    { what: 'getPageData and storePageData', host: { getPageData: throwing, storePageData: throwing } },
+  ])('in $what: the error is logged, and every choice of every page works and reports', ({ host: failing }) => {
+    const logged = errorLog();
+    document.body.innerHTML = quizPage('p1', SIX) + quizPage('p2', SIX);
+    const { host, of } = recordingHost();
+    win.RavellaPlayer = { ...host, ...failing };
+    createComprehensionQuiz(win).init();
+
+    const choices = [...choicesOf('p1'), ...choicesOf('p2')];
+    choices.forEach((c) => c.querySelector('p')!.click());
+    vi.runAllTimers();
+
+    expect(logged).toHaveBeenCalled();
+    expect(logged.mock.calls.every((call) => call.includes(failure))).toBe(true);
+    expect(choices.every((c) => c.classList.contains('wasSelectedAtOnePoint'))).toBe(true);
+    expect(play).toHaveBeenCalledTimes(12);
+    expect(of('report').map((c) => c[2])).toEqual([0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0]);
+    expect(choices.map((c) => box(c).checked)).toEqual([false, true, false, false, false, false, false, true, false, false, false, false]);
+  });
+
+  it('that fails for one choice still restores the others', () => {
+    win.RavellaPlayer = {
+      getPageData: (_page, key) => { if (key === 'cbstate_0') throw failure; return 'wasSelectedAtOnePoint'; },
+    };
+    const logged = errorLog();
+    createComprehensionQuiz(win).init();
+    expect(choicesOf('p1').map((c) => c.classList.contains('wasSelectedAtOnePoint'))).toEqual([false, true, true, true, true, true]);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('check box names', () => {
+  /** The elements a check box is labelled by, as their text. */
+  const labelOf = (choice: Element) => (box(choice).getAttribute('aria-labelledby') ?? '').split(' ').filter(Boolean)
+    .map((id) => document.getElementById(id)?.textContent);
+
+  it('labels every check box by the text shown to the reader, in read and edit mode', () => {
+    for (const editing of [false, true]) {
+      document.body.className = editing ? 'editMode' : '';
+      document.body.innerHTML = quizPage('p1', [{ text: 'Wrong one', hiddenText: 'Falsch' }, { text: 'Right one', correct: true }]);
+      createComprehensionQuiz(win).init();
+      expect(choicesOf('p1').map(labelOf)).toEqual([['Wrong one'], ['Right one']]);
+    }
+  });
+
+  it('follows the shown language, and names every block shown', async () => {
+    document.body.innerHTML = quizPage('p1', [{ text: 'Wrong one', hiddenText: 'Falsch' }]);
+    createComprehensionQuiz(win).init();
+    const [choice] = choicesOf('p1');
+    const [english, german] = Array.from(choice.querySelectorAll('.ravella-editable'));
+    english.classList.remove('ravella-visibility-code-on');
+    german.classList.add('ravella-visibility-code-on');
+    await vi.waitFor(() => expect(labelOf(choice)).toEqual(['Falsch']));
+    english.classList.add('ravella-visibility-code-on');
+    await vi.waitFor(() => expect(labelOf(choice)).toEqual(['Wrong one', 'Falsch']));
+  });
+
+  it('keeps unique ids of the text blocks, and replaces ids that another element has too', () => {
+    document.body.innerHTML = '<p id="quiz-choice-0-text-0">taken</p>' + quizPage('p1', [{ text: 'One' }, { text: 'Two' }, { text: 'Three' }]);
+    const blocks = choicesOf('p1').map((c) => c.querySelector('.ravella-visibility-code-on')!);
+    blocks[1].id = 'authors-own';
+    blocks[2].id = 'authors-own';
+    for (let copy = 0; copy < 3; copy++) createComprehensionQuiz(win).init();
+    expect(choicesOf('p1').map(labelOf)).toEqual([['One'], ['Two'], ['Three']]);
+    expect(blocks[1].id).toBe('authors-own');
+    const ids = Array.from(document.querySelectorAll('[id]'), (e) => e.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
 

@@ -1,4 +1,4 @@
-import { browser } from '../../core/webview/browser';
+import { quirks } from '../../core/webview/quirks';
 import { rotatePoint } from '../../core/geometry';
 
 /** A polygon of the animated clip: points as [x, y] percentages of the box. */
@@ -29,9 +29,9 @@ export function polygonClipPath(value: string | readonly ClipPolygon[], x: numbe
   };
   for (const polygon of value) addPolygon(polygon, false);
   if (points === 0) return '';
-  if (browser.chromiums) {
-    // Chromium-based engines get one more polygon, of no area, around the box grown by 100 on
-    // every side, so that the path's extent is the same for every clip of an animation.
+  if (quirks.pathClipNeedsFixedExtent) {
+    // One more polygon, of no area, around the box grown by 100 on every side gives every clip of
+    // an animation the same extent.
     const l = x - 100, t = y - 100, r = x + width + 100, b = y + height + 100;
     addPolygon([[l, t], [r, t], [r, b], [l, b], [r, b], [r, t]], true);
   }

@@ -55,7 +55,7 @@ export function setClip(target: AnimationTarget, value: unknown): void {
   const el = nodeOf(target);
   if (!el) return;
   if (value && typeof value === 'object') {
-    const v = value as ClipRect;
+    const v = value as Partial<ClipRect>;
     const inner = decimal(v.clipTop) + 'px ' + decimal(v.clipRight) + 'px ' + decimal(v.clipBottom) + 'px ' + decimal(v.clipLeft) + 'px)';
     writeStyle(el, styleNames.clip, (support.clipPath ? 'inset(' : 'rect(') + inner);
   } else {

@@ -72,7 +72,7 @@ export const contentProperties: PropertyTable = {
         context, record.effectType || 0, record.x || 0, record.y || 0, (Number(value) || 0) / 100, record.color || '', record.radius || 0,
       );
     },
-    add: replace,
+    // A number, so an additive tween sums it (the default); only texts and states are replaced.
   },
   geProgress: {
     get(target) {

@@ -1,6 +1,6 @@
 /** Gradient masks, filters and gradient overlays. */
 import type { PropertyTarget as AnimationTarget } from './entry';
-import { browser } from '../../core/webview/browser';
+import { quirks } from '../../core/webview/quirks';
 import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { ZIndex } from '../../core/enums';
@@ -147,8 +147,8 @@ export function setGradientOverlay(target: AnimationTarget, v: Record<string, un
     s.width = el.style.width;
     s.height = el.style.height;
     s.zIndex = String(GRADIENT_OVERLAY);
-    // Safari draws the overlay under a 3D-transformed element unless it is lifted half the width.
-    if (browser.safari) (s as unknown as Record<string, string>)[styleNames.transform] = 'translate3d(0px, 0px,' + el.offsetWidth / 2 + 'px)';
+    // Lifted by half the element's width, the overlay stays above the element however it turns in 3D.
+    if (quirks.zIndexLosesTo3dSiblings) (s as unknown as Record<string, string>)[styleNames.transform] = 'translate3d(0px, 0px,' + el.offsetWidth / 2 + 'px)';
     parent.appendChild(overlay);
   }
   writeStyle(overlay, 'backgroundImage', gradientText(v.gradOverlayType, v.gradOverlayDirection, v.gradOverlayColorStops) || 'none');

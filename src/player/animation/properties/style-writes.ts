@@ -11,14 +11,17 @@ const PRECISION = 1e6;
 
 /**
  * A number in plain decimal (no exponent), as style texts want it, rounded to six places: a
- * rounding error such as 2.4e-16 becomes 0 instead of a long text the web view must parse.
+ * rounding error such as 2.4e-16 becomes 0 instead of a long text the web view must parse. An
+ * absent number is written as `absent`, the neutral value of what it stands for: a record written
+ * in part (a clip with only its top, one child of a fresh store) lacks the others.
  */
-export function decimal(n: number): string {
+export function decimal(n: number | null | undefined, absent = 0): string {
+  const v = typeof n === 'number' ? n : n === undefined || n === null ? absent : Number(n);
   // Rounded, a number below 1e15 is 0 or at least 0.000001: `String` writes it without exponent.
-  if (n > -1e15 && n < 1e15) return String(Math.round(n * PRECISION) / PRECISION);
-  const s = String(n);
+  if (v > -1e15 && v < 1e15) return String(Math.round(v * PRECISION) / PRECISION);
+  const s = String(v);
   if (s.indexOf('e') < 0) return s;
-  return n.toFixed(20).replace(/\.?0+$/, '');
+  return v.toFixed(20).replace(/\.?0+$/, '');
 }
 
 /** The number as `decimal` writes it. */

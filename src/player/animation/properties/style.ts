@@ -3,6 +3,7 @@ import type { PropertyTarget as AnimationTarget } from './entry';
 import { decimal } from './style-writes';
 
 export { decimal, forgetWrittenStyle, matrixText, writeMatrix, writeNumber, writeStyle } from './style-writes';
+export { measureBox, measuredBox, type MeasuredBox } from './measured-box';
 
 /** The target's element (typed as an HTML element: SVG elements offer the same style members used here). */
 export function nodeOf(target: AnimationTarget | null | undefined): HTMLElement | null {
@@ -67,35 +68,4 @@ export function measuring<T>(target: AnimationTarget, read: () => T): T {
   } finally {
     if (target.restoreHiddenAncestors && shown) target.restoreHiddenAncestors(shown);
   }
-}
-
-export interface MeasuredBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  angle: number;
-}
-
-const measuredBoxes = new WeakMap<object, MeasuredBox>();
-
-/**
- * The box (and rotation to the slide) a clip or mask is laid out in. Measured when the property is
- * read, that is when a timeline is set up, and reused by the writes of every frame after it.
- */
-export function measureBox(target: AnimationTarget): MeasuredBox {
-  const el = nodeOf(target) as HTMLElement;
-  let box: MeasuredBox;
-  if (target.isSlideView || !target.contentBox) {
-    box = { x: 0, y: 0, width: el.offsetWidth, height: el.offsetHeight, angle: 0 };
-  } else {
-    const b = target.contentBox();
-    box = { x: b.x, y: b.y, width: b.width, height: b.height, angle: target.rotateToSlide ? -target.rotateToSlide() : 0 };
-  }
-  measuredBoxes.set(target, box);
-  return box;
-}
-
-export function measuredBox(target: AnimationTarget): MeasuredBox {
-  return measuredBoxes.get(target) || measureBox(target);
 }

@@ -1,6 +1,6 @@
 /** The transform, 3D transform, origin and perspective properties. */
 import type { PropertyTarget as AnimationTarget } from './entry';
-import { Corvane } from '../../core/namespace';
+import { renderOptions } from '../../core/render-options';
 import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { type PropertyTable, product, replace } from './entry';
@@ -102,7 +102,7 @@ export function transformText(v: Transform2d, needsTranslate3d: boolean): string
   const sx = v.scaleX === undefined || v.scaleX === null ? 1 : v.scaleX;
   const sy = v.scaleY === undefined || v.scaleY === null ? 1 : v.scaleY;
   if (!needsTranslate3d && isIdentity(x, y, r, sx, sy)) return '';
-  if (Corvane.forceGPU === true || needsTranslate3d) {
+  if (renderOptions.forceGPU === true || needsTranslate3d) {
     return 'translate3d(' + decimal(x) + 'px, ' + decimal(y) + 'px, 0px) rotate(' + decimal(r) + 'deg) scale(' + decimal(sx) + ', ' + decimal(sy) + ')';
   }
   const rad = r / DEG;
@@ -117,7 +117,7 @@ const MATRIX: Matrix2d = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 /** Writes a transform record: the identity as no transform, else one matrix or one translate3d text. */
 function writeTransformRecord(el: HTMLElement, v: Transform2d, needsTranslate3d: boolean): void {
   const name = styleNames.transform;
-  if (needsTranslate3d || Corvane.forceGPU === true) {
+  if (needsTranslate3d || renderOptions.forceGPU === true) {
     writeStyle(el, name, transformText(v, needsTranslate3d));
     return;
   }
@@ -202,14 +202,14 @@ export function getTransform3d(target: AnimationTarget): Record<string, number> 
   return t;
 }
 
-export function setTransform3d(target: AnimationTarget, v: Record<string, number>): void {
+export function setTransform3d(target: AnimationTarget, v: Partial<Record<string, number>>): void {
   const el = nodeOf(target);
   if (!el || !v) return;
   writeStyle(
     el,
     styleNames.transform,
     'translate3d(' + decimal(v.translate3dX) + 'px, ' + decimal(v.translate3dY) + 'px, ' + decimal(v.translate3dZ) + 'px) scale3d(' +
-      decimal(v.scale3dX) + ', ' + decimal(v.scale3dY) + ', ' + decimal(v.scale3dZ) + ') rotateX(' + decimal(v.rotate3dX) + 'deg) rotateY(' +
+      decimal(v.scale3dX, 1) + ', ' + decimal(v.scale3dY, 1) + ', ' + decimal(v.scale3dZ, 1) + ') rotateX(' + decimal(v.rotate3dX) + 'deg) rotateY(' +
       decimal(v.rotate3dY) + 'deg) rotateZ(' + decimal(v.rotate3dZ) + 'deg)',
   );
 }

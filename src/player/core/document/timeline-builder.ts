@@ -42,12 +42,18 @@ function listOrNone(value: unknown, what: string): unknown[] | null {
   return null;
 }
 
+/** Entry `index` of a list that ends at its first hole: undefined at or past the hole. */
+function entryBeforeHole(list: unknown[], index: number): unknown {
+  for (let i = 0; i < index; i++) if (list[i] === undefined) return undefined;
+  return list[index];
+}
+
 /** The tracks of timeline `index` (or click-sequence step `index`); undefined when there is no entry. */
 function entryTracks(view: TimelineRecordView, index: number, clickSequence: boolean): { tracks: unknown[]; id?: number; name?: string } | undefined {
   const r = view.record;
   const list = listOrNone(clickSequence ? r.cs : r.tl, clickSequence ? 'click sequence list' : 'timeline list');
-  if (!list || index >= list.length) return undefined;
-  const entry = list[index];
+  const entry = list ? entryBeforeHole(list, index) : undefined;
+  if (entry === undefined) return undefined;
   if (clickSequence) return { tracks: listOrNone(entry, 'click sequence step') || [] };
   if (!Array.isArray(entry)) {
     logDebug('Bad timeline record: ', entry);
@@ -83,7 +89,7 @@ function addTrack(
   const [ref, effects] = track as EffectTrack;
   const object: RecordEffectObject | null = view.object(ref);
   if (!object) {
-    logDebug('Object not found: ', ref);
+    logDebug('Object not found: ' + ref);
     return;
   }
   const records = listOrNone(effects, 'effect list');
@@ -153,7 +159,7 @@ export function buildTimeline(
   return timeline;
 }
 
-/** Builds timelines 0, 1, 2 … until an index has no entry, then click-sequence steps likewise. */
+/** Builds timelines 0, 1, 2 … up to the first index without an entry, then click-sequence steps likewise. */
 export function buildSlideTimelines(
   view: TimelineRecordView,
   prez: TimelineRecordPrez,

@@ -2,7 +2,7 @@ import { LibraryState } from '../enums';
 import { logDebug } from '../util/log';
 import { pageDocument, pageWindow, platform } from '../platform';
 import { eachPresentation } from '../presentations';
-import { browser } from '../webview/browser';
+import { quirks } from '../webview/quirks';
 
 /** Where the libraries loaded on demand come from (file names are relative to the player resource folder). */
 export const librarySettings = {
@@ -128,7 +128,7 @@ export function onMathLibraryReady(): void {
 
 /** Loads the 3D library's scripts from the folder once, each after the previous one (never on Internet Explorer). */
 export function load3DModelLib(folder: string): void {
-  if (browser.ie) return;
+  if (quirks.cannotRun3dLibrary) return;
   const doc = pageDocument();
   if (!doc || !begin('model3DLibState')) return;
   const win = pageWindow() as PageGlobals | undefined;

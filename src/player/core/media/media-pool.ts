@@ -9,7 +9,8 @@ import { Base } from '../util/class';
 import { logDebug } from '../util/log';
 import { mediaManager } from './media-manager';
 import { getDocument } from '../../kit/dom';
-import type { MediaPlayerContract, MediaPoolContract, MediaStats } from '../../contracts';
+import type { MediaPlayerContract, MediaPoolContract } from '../../contracts';
+import type { MediaStats } from '../document';
 
 /** Counts of `mediaStats` that each take two audio elements. */
 const AUDIO_COUNTS = [1, 3, 5];
@@ -18,7 +19,7 @@ const VIDEO_COUNTS = [0, 2, 4, 9];
 /** Count of `mediaStats` of video-service media. */
 const VIDEO_SERVICE_COUNT = 6;
 
-function count(stats: MediaStats, index: number): number {
+function count(stats: readonly unknown[], index: number): number {
   const n = Math.floor(Number(stats[index]));
   return n > 0 ? n : 0;
 }
@@ -60,8 +61,8 @@ export class MediaPool extends Base implements MediaPoolContract {
   }
 
   /** Makes the elements the document's media statistics call for (a list of ten counts). */
-  createMediaElements(stats: MediaStats): void {
-    const list = Array.isArray(stats) ? stats : [];
+  createMediaElements(stats: MediaStats | readonly unknown[] | null | undefined): void {
+    const list: readonly unknown[] = Array.isArray(stats) ? stats : [];
     let audio = this.longAudioLimit + this.shortAudioPoolSize;
     for (const i of AUDIO_COUNTS) audio += 2 * count(list, i);
     let video = 0;

@@ -8,4 +8,4 @@ import { MediaPool } from './media-pool';
 const mediaManager = new MediaManager(getDocument());
 setMediaManager(mediaManager);
 
-export const published: Record<string, unknown> = { LoadStatus, ResourceLoader, MediaManager, MediaPool, mediaManager };
+export const published = { LoadStatus, ResourceLoader, MediaManager, MediaPool, mediaManager };

@@ -13,6 +13,11 @@
  * propagation of the flat model: a child that never replaced a member follows its base; a child's
  * own member survives an override from above unless `force` is given.
  *
+ * `Base` itself stays out of sight: a class made on it directly is a root, whose `parentClass` is
+ * null, and `Base` lists no `childClasses` (so an `extend` of `Base` reaches the others through the
+ * chain only, never by force). A base outside the protocol (a plain function) is given a
+ * `childClasses` list of its own, to which the classes made from it are appended.
+ *
  * A class written with `class X extends Base` becomes known to its base (joins `childClasses`) when
  * it is first constructed, when its `parentClass` or `childClasses` is read or `extend` is called on
  * it, or when `registerClass` names it; classes made by `createClass` are known at once. A child
@@ -41,23 +46,47 @@ interface ClassInfo {
 const infos = new WeakMap<Function, ClassInfo>();
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** The class whose prototype a class's prototype follows, when that is a constructor; else null. */
+/**
+ * The class whose prototype a class's prototype follows, when that is a constructor other than
+ * `Base`; else null.
+ */
 function parentOf(cls: Function): ProtocolClass | null {
   if (cls === Base) return null;
   const proto = Object.getPrototypeOf(cls.prototype) as { constructor?: unknown } | null;
   const parent = proto && hasOwn.call(proto, 'constructor') ? proto.constructor : undefined;
-  return typeof parent === 'function' && parent !== Object ? (parent as ProtocolClass) : null;
+  return typeof parent === 'function' && parent !== Object && parent !== Base ? (parent as ProtocolClass) : null;
 }
 
 function infoOf(cls: Function): ClassInfo {
-  let info = infos.get(cls);
-  if (!info) {
-    const parent = parentOf(cls);
-    info = { parent, children: [] };
-    infos.set(cls, info);
-    if (parent) infoOf(parent).children.push(cls as ProtocolClass);
-  }
+  return infos.get(cls) || recordClass(cls, parentOf(cls));
+}
+
+function recordClass(cls: Function, parent: Function | null): ClassInfo {
+  const info: ClassInfo = { parent: parent as ProtocolClass | null, children: [] };
+  infos.set(cls, info);
+  if (parent) childListOf(parent).push(cls as ProtocolClass);
   return info;
+}
+
+/** Whether the class carries the protocol's statics: it is `Base`, derives from a known class, or is known. */
+function isOnProtocol(cls: Function): boolean {
+  for (let c: unknown = cls; typeof c === 'function'; c = Object.getPrototypeOf(c)) {
+    if (c === Base || infos.has(c)) return true;
+  }
+  return false;
+}
+
+/**
+ * The list of classes made from `base`. A base outside the protocol keeps it as its own
+ * `childClasses` (made when missing), the one place where a reader of that base can find it.
+ */
+function childListOf(base: Function): ProtocolClass[] {
+  if (isOnProtocol(base)) return infoOf(base).children;
+  const own: unknown = hasOwn.call(base, 'childClasses') ? (base as { childClasses?: unknown }).childClasses : undefined;
+  const children = Array.isArray(own) ? (own as ProtocolClass[]) : [];
+  if (children !== own) defineMember(base, 'childClasses', children);
+  infos.set(base, { parent: null, children });
+  return children;
 }
 
 /** Makes a class written with `class X extends ...` known to its bases now (in definition order, say). */
@@ -127,7 +156,7 @@ export class Base {
 
   $init(..._args: any[]): void {}
 
-  /** The base class on the protocol, or null for `Base`. */
+  /** The base class, or null for a root class. */
   static get parentClass(): ProtocolClass | null {
     return infoOf(this).parent;
   }
@@ -203,6 +232,6 @@ export function createClass(...args: unknown[]): ProtocolClass {
   }
   for (const table of args) copyMembers(cls.prototype, table);
   if (typeof (cls.prototype as { $init?: unknown }).$init !== 'function') defineMember(cls.prototype, '$init', function () {});
-  infoOf(cls);
+  recordClass(cls, base === Base ? null : base);
   return cls;
 }

@@ -1,6 +1,6 @@
 import { readBrowserFacts, type BrowserFacts } from '../platform';
 
-/** Browser flags, derived once from the user agent, platform and touch facts (`initBrowser`). */
+/** Browser flags, derived once from the user agent, platform and touch facts by `init`. */
 export interface BrowserFlags {
   initiated: boolean;
   ie: boolean;
@@ -12,15 +12,20 @@ export interface BrowserFlags {
   macOS: boolean;
   useCSSShadow: boolean;
   firefox: boolean;
+  /** Sets the flags from the given facts or the page's own; only the first call does anything. */
+  init(facts?: BrowserFacts): BrowserFlags;
 }
+
+/** The flags that follow from the facts (everything but `initiated` and `init`). */
+export type DerivedBrowserFlags = Omit<BrowserFlags, 'initiated' | 'init'>;
 
 export const browser: BrowserFlags = {
   initiated: false, ie: false, edge: false, safari: false, iDevice: false, mobile: false,
   chromiums: false, macOS: false, useCSSShadow: true, firefox: false,
+  init: initBrowser,
 };
 
-/** The flags that follow from the facts (everything but `initiated`). */
-export function deriveBrowserFlags(facts: BrowserFacts): Omit<BrowserFlags, 'initiated'> {
+export function deriveBrowserFlags(facts: BrowserFacts): DerivedBrowserFlags {
   const ua = facts.userAgent || '';
   const platform = facts.platform || '';
   const ie = !!facts.hasDocumentMode;
@@ -44,7 +49,10 @@ export function deriveBrowserFlags(facts: BrowserFacts): Omit<BrowserFlags, 'ini
   };
 }
 
-/** Sets the flags once, from the given facts or the page's own; later calls do nothing. */
+/**
+ * Sets the flags once, from the given facts or the page's own; later calls do nothing. It names
+ * `browser` rather than `this`, so a page may call the published `init` detached from its object.
+ */
 export function initBrowser(facts: BrowserFacts = readBrowserFacts()): BrowserFlags {
   if (browser.initiated) return browser;
   Object.assign(browser, deriveBrowserFlags(facts));

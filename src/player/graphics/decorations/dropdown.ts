@@ -2,7 +2,7 @@
  * The dropdown's look: a native selection list laid over a drawn frame with an arrow box and a
  * chevron. The list's items are made on the first call and never rebuilt.
  */
-import { browser } from '../../core/webview/browser';
+import { quirks } from '../../core/webview/quirks';
 import { ShapePath } from '../path/shape-path';
 import type { SVGShape } from '../renderer/svg-shape';
 import { computedFontSize, decorationPaths } from './decoration-paths';
@@ -163,8 +163,9 @@ export const dropdownMembers = {
     const x0 = list.offsetLeft;
     const T = g;
     const y0 = (owner.node.clientHeight - g) / 2;
-    list.style.paddingRight = (browser.firefox ? T - 3 : T) + 'px';
-    list.style.paddingLeft = (m > T ? T / 2 : 0) - (browser.firefox ? 5 : 0) + 'px';
+    const inner = quirks.selectAddsInnerPadding;
+    list.style.paddingRight = (inner ? T - 3 : T) + 'px';
+    list.style.paddingLeft = (m > T ? T / 2 : 0) - (inner ? 5 : 0) + 'px';
 
     d.paths = decorationPaths(this, d.paths, 4);
     if (!d.paths) return;

@@ -1,5 +1,5 @@
 /** The renderer's line: style and dashes, width, colour, joins and caps, and the end markers. */
-import { browser } from '../../core/webview/browser';
+import { quirks } from '../../core/webview/quirks';
 import { numberText as t } from '../path/number-text';
 import { lineCapName, lineJoinName, lineStyleName } from './svg-enums';
 import { color } from '../../core/util/color';
@@ -66,8 +66,7 @@ export const lineMembers = {
       }
       if (this.strokeStyle !== 'none') this.lineStyle(this.strokeStyle);
       const svg = this.node;
-      if (browser.chromiums && svg) {
-        // Chromium drops the stroke of an SVG element narrower than its line: grow the minimum box.
+      if (quirks.svgDropsStrokeWiderThanElement && svg) {
         const min = parseInt(svg.style.minWidth, 10) || 0;
         if (min < width) {
           svg.style.minWidth = width + 'px';

@@ -2,7 +2,7 @@
  * The renderer's path texts: the outline, line, marker and decorator texts computed for the
  * container's current box, and their writing into the nodes.
  */
-import { browser } from '../../core/webview/browser';
+import { quirks } from '../../core/webview/quirks';
 import { ControlKind } from '../../core/enums';
 import { ShapePath, addBezierPath, scaleBezierPath, markerInset, safeBBox, type BezierPoint } from '../path/shape-path';
 import { shapePreset } from '../presets/shape-presets';
@@ -101,9 +101,9 @@ export function computePaths(shape: SVGShape): ComputedPaths {
   const H = container.clientHeight;
   if (!W && !H) return result;
 
-  if (browser.chromiums && shape.isOutsideFill() && shape.node) {
-    // Chromium clips a huge fill to the SVG element's own box: the element is grown to at least a
-    // tenth of the slide (even sizes), which keeps the outside fill painted around the outline.
+  if (quirks.svgClipsFillToElementBox && shape.isOutsideFill() && shape.node) {
+    // Grown to at least a tenth of the slide (even sizes), the element keeps the outside fill
+    // painted around the outline.
     const slideSize = shape.slide ? shape.slide.offsetSize() : { width: 0, height: 0 };
     let w = Math.max(rounded(slideSize.width / 10), W);
     let h = Math.max(rounded(slideSize.height / 10), H);

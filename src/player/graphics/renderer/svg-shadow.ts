@@ -5,6 +5,7 @@
  * that it casts the shadow too, and unfilled shapes shadow their text by a CSS text shadow.
  */
 import { browser } from '../../core/webview/browser';
+import { quirks } from '../../core/webview/quirks';
 import { forceCompositingLayer } from '../../core/util/element';
 import { numberText as t } from '../path/number-text';
 import { safeBBox } from '../path/safe-bbox';
@@ -51,10 +52,6 @@ function ownerStyle(shape: SVGShape): CSSStyleDeclaration & { WebkitFilter?: str
   return shape.parent.node.style as CSSStyleDeclaration & { WebkitFilter?: string };
 }
 
-function usesIECover(): boolean {
-  return browser.ie || browser.edge;
-}
-
 export const shadowMembers = {
   applyEffectShadow(this: SVGShape, blur: number, angle: number, distance: number, r: number, g: number, b: number, opacity: number): void {
     const a = opacity === undefined || opacity === null ? 1 : opacity;
@@ -66,7 +63,7 @@ export const shadowMembers = {
       const style = ownerStyle(this);
       style.filter = filter;
       style.WebkitFilter = filter;
-      if (browser.safari) {
+      if (quirks.dropShadowNeedsOwnLayer) {
         this.parent.needsTranslate3d = true;
         forceCompositingLayer(style);
       }
@@ -80,7 +77,7 @@ export const shadowMembers = {
       group.removeAttribute('filter');
       detach(this.shadowFilter);
       this.shadowFilter = null;
-      if (usesIECover()) {
+      if (quirks.svgFilterClipsToPaintedArea) {
         detach(this.shadowCover);
         this.shadowCover = null;
       }
@@ -113,8 +110,7 @@ export const shadowMembers = {
       const y0 = Math.min(by, sy);
       const x1 = Math.max(bx + bw, sx + bw + 2 * blur);
       const y1 = Math.max(by + bh, sy + bh + 2 * blur);
-      if (usesIECover()) {
-        // An unpainted cover keeps the engine from clipping the filter to the painted paths.
+      if (quirks.svgFilterClipsToPaintedArea) {
         const cover = createSvg(group, 'path');
         cover.setAttribute('d', 'M' + t(x0) + ',' + t(y0) + ' L' + t(x1) + ',' + t(y0) + ' L' + t(x1) + ',' + t(y1) + ' L' + t(x0) + ',' + t(y1) + ' Z');
         group.appendChild(cover);
@@ -147,7 +143,7 @@ export const shadowMembers = {
     if (this.shapeNode) this.shapeNode.removeAttribute('filter');
     detach(this.shadowFilter);
     this.shadowFilter = null;
-    if (usesIECover()) {
+    if (quirks.svgFilterClipsToPaintedArea) {
       detach(this.shadowCover);
       this.shadowCover = null;
     }

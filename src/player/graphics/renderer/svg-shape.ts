@@ -8,7 +8,7 @@
  * holds the data, the element structures, layout and the geometry queries; the line, fill, gradient,
  * shadow and decoration setters are member tables of their own modules, merged into the class below.
  */
-import type { Box, ShapeOwnerContract, SlideViewContract, Size, Point } from '../../contracts';
+import type { Box, ShapeOwnerContract, ShapeRendererContract, SlideViewContract, Size, Point } from '../../contracts';
 import { browser } from '../../core/webview/browser';
 import { ControlKind, ControlType } from '../../core/enums';
 import { nextUniqueId } from '../../core/util/unique-id';
@@ -63,7 +63,7 @@ export interface SVGShape
   extends LineMembers, FillMembers, GradientMembers, ShadowMembers,
     ToggleIconMembers, SliderMembers, DropdownMembers, LegendMembers, PlacementMembers {}
 
-export class SVGShape extends GeometryBase {
+export class SVGShape extends GeometryBase implements ShapeRendererContract {
   /** The owning slide object. */
   declare parent: ShapeOwnerContract;
   declare slide: SlideViewContract | null;
@@ -508,12 +508,14 @@ export class SVGShape extends GeometryBase {
   }
 }
 
-SVGShape.extend(lineMembers);
-SVGShape.extend(fillMembers);
-SVGShape.extend(gradientMembers);
-SVGShape.extend(shadowMembers);
-SVGShape.extend(toggleIconMembers);
-SVGShape.extend(sliderMembers);
-SVGShape.extend(dropdownMembers);
-SVGShape.extend(legendMembers);
-SVGShape.extend(placementMembers);
+/**
+ * The member tables merged into the class, one per concern. `extend` skips a name the class already
+ * has, so a table member that repeats one of another table or of the class would be dropped unseen:
+ * the names are kept apart (a unit test checks it).
+ */
+export const rendererMixins = [
+  lineMembers, fillMembers, gradientMembers, shadowMembers,
+  toggleIconMembers, sliderMembers, dropdownMembers, legendMembers, placementMembers,
+] as const;
+
+for (const members of rendererMixins) SVGShape.extend(members);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPlayerPage } from '../../support/harness';
 import { openShapePage, pixels } from '../svg-kit';
+import type { PlayerWindow } from '../../../../src/player/corvane';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 declare const ShapeKit: any;
@@ -53,13 +54,13 @@ describe('SVGShape in the built player', () => {
   it('is published with its enums and draws', async () => {
     const { page } = await openPlayerPage();
     const result = await page.evaluate(() => {
-      const C = (window as any).Corvane;
+      const C = (window as unknown as PlayerWindow).Corvane;
       const el = document.createElement('div');
       el.style.cssText = 'position:absolute;width:50px;height:20px';
       document.body.appendChild(el);
       const shape = new C.SVGShape(el, { record: { k: 0 }, node: el });
       shape.fillSolid('red');
-      return { fill: C.FillType.RADIAL_GRADIENT, join: C.LineStyleFlags.JOIN_ROUND, stretch: C.ImageFillMode.STRETCH, d: shape.fillPath.getAttribute('d') };
+      return { fill: C.FillType.RADIAL_GRADIENT, join: C.LineStyleFlags.JOIN_ROUND, stretch: C.ImageFillMode.STRETCH, d: shape.fillPath!.getAttribute('d') };
     });
     expect(result).toEqual({ fill: 9, join: 256, stretch: 1, d: ' M0,0 L50,0 L50,20 L0,20 Z' });
   });

@@ -11,6 +11,7 @@ import {
   FakeTimelinePrez,
   FakeTimelineView,
 } from '../../../fakes/document-timeline';
+import { format } from 'node:util';
 import { captureLog } from '../../../support/log-capture';
 
 const PAUSE = 1000;
@@ -91,11 +92,13 @@ describe('building a slide timeline', () => {
     expect(objects[1]!.owned).toHaveLength(1);
   });
 
-  it('logs a missing object and skips its track only', () => {
+  it('logs a missing object as one line, and skips its track only', () => {
     const lines = captureLog();
     const { view, build } = setup({ i: 5, h: [720], st: 0, tl: [[0, 'Main Timeline', [[99, [[200, 0]]], [16, [[601, 1000, 2000]]]]]] });
     build();
     expect(lines).toEqual(['Object not found: 99']);
+    // What the console shows: its arguments joined by a space, so the reference must be part of the text.
+    expect(vi.mocked(console.log).mock.calls.map((parts) => format(...parts))).toEqual(['Object not found: 99']);
     expect(view.mainTimeline.summary()).toEqual([[601, 1000]]);
   });
 
@@ -117,7 +120,7 @@ describe('building a slide timeline', () => {
     expect(view.mainTimeline.setupCount).toBe(1);
   });
 
-  it('builds named timelines owned by the view, stopping at the first missing entry', () => {
+  it('builds named timelines owned by the view, up to the end of the list', () => {
     const { view, nodes, build } = setup({
       i: 5,
       h: [720],
@@ -127,6 +130,25 @@ describe('building a slide timeline', () => {
     expect(timelines.map((t) => [t.id, t.name])).toEqual([[0, 'Main Timeline'], [7, 'Wobble'], [9, 'Empty']]);
     expect(view.owned).toEqual(nodes.timelines);
     expect(buildTimeline(view, 3, false, new FakeTimelinePrez(), nodes)).toBeNull();
+  });
+
+  it.each([
+    ['a hole', [[0, 'Main Timeline'], [7, 'Wobble'], , [9, 'After the hole']], [0, 7]],
+    ['an undefined entry', [[0, 'Main Timeline'], undefined, [9, 'After the hole']], [0]],
+    ['a hole at the start', [, [7, 'Wobble']], [undefined]],
+  ])('stops building timelines at %s', (_, tl, ids) => {
+    const { view, prez, nodes, build } = setup({ i: 5, h: [720], tl: tl as LiveSlideRecord['tl'] });
+    const { timelines } = build();
+    expect(timelines.map((t) => t.id)).toEqual(ids);
+    expect(timelines[0]).toBe(view.mainTimeline);
+    expect(view.owned).toHaveLength(ids.length - 1);
+    // An entry past the hole cannot be built on its own either.
+    expect(buildTimeline(view, (tl as unknown[]).length - 1, false, prez, nodes)).toBeNull();
+  });
+
+  it('stops building click-sequence steps at a hole', () => {
+    const { build } = setup({ i: 5, h: [720], cs: [[[16, [[201, 0, 500]]]], , [[25, [[402, 0, 800]]]]] as LiveSlideRecord['cs'] });
+    expect(build().clickSequences).toHaveLength(1);
   });
 
   it('builds click-sequence steps with fresh ids and the click-sequence mark', () => {

@@ -1,7 +1,7 @@
 import { MediaManager } from '../../../../src/player/core/media/media-manager';
 import { logDebug } from '../../../../src/player/core/util/log';
 
-interface FakeElementSpec {
+interface FakeElementShape {
   /** Type query → answer. */
   answers?: Record<string, string>;
   /** Whether rate and volume writes stick; 'throw' raises on write. */
@@ -12,7 +12,7 @@ interface FakeElementSpec {
 }
 
 /** A media element that answers type queries and property writes as a device would. */
-function fakeElement(shape: FakeElementSpec = {}): HTMLMediaElement {
+function fakeElement(shape: FakeElementShape = {}): HTMLMediaElement {
   let rate = 1;
   let volume = 1;
   const element = {
@@ -41,7 +41,7 @@ const VORBIS = 'audio/ogg; codecs="vorbis"';
 const H264 = 'video/mp4; codecs="avc1.42E01E, mp4a.40.2"';
 const VP8 = 'video/webm; codecs="vp8"';
 
-function probe(audio: FakeElementSpec, video: FakeElementSpec = {}): MediaManager {
+function probe(audio: FakeElementShape, video: FakeElementShape = {}): MediaManager {
   const manager = new MediaManager();
   manager.probe(fakeElement(audio), fakeElement(video));
   return manager;

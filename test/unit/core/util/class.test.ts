@@ -38,7 +38,7 @@ describe('createClass', () => {
   it('takes a first argument that is a table as a table, not as a base', () => {
     const mixin = { m: 1 };
     const C = createClass(mixin, { n: 2 });
-    expect(C.parentClass).toBe(Base);
+    expect(C.parentClass).toBeNull();
     expect((new C() as any).m).toBe(1);
   });
 
@@ -46,10 +46,19 @@ describe('createClass', () => {
     const A = createClass({});
     const B = createClass(A, {});
     const C = createClass(A, {});
-    expect(A.parentClass).toBe(Base);
+    expect(A.parentClass).toBeNull();
     expect(B.parentClass).toBe(A);
     expect(A.childClasses).toEqual([B, C]);
     expect(B.childClasses).toEqual([]);
+  });
+
+  it('keeps the internal root out of parentClass and childClasses', () => {
+    class Written extends Base {}
+    const Made = createClass({});
+    const Root = createClass(Base, {});
+    expect([Written.parentClass, Made.parentClass, Root.parentClass]).toEqual([null, null, null]);
+    new Written();
+    expect(Base.childClasses).toEqual([]);
     expect(Base.parentClass).toBeNull();
   });
 
@@ -79,6 +88,21 @@ describe('createClass', () => {
     expect([c.v, c.hello(), constructed]).toEqual([5, 'hi', 0]);
     expect(C.parentClass).toBe(Foreign);
     expect(typeof C.extend).toBe('function');
+  });
+
+  it('gives a base outside the protocol a childClasses list, in order of creation', () => {
+    function Foreign() {}
+    const C = createClass(Foreign as any, {});
+    const D = createClass(Foreign as any, {});
+    expect((Foreign as any).childClasses).toEqual([C, D]);
+    const E = createClass(C, {});
+    expect(C.childClasses).toEqual([E]);
+    // A list the base already has is the one appended to.
+    function Listed() {}
+    const earlier: unknown[] = ['made elsewhere'];
+    (Listed as any).childClasses = earlier;
+    const F = createClass(Listed as any, {});
+    expect(earlier).toEqual(['made elsewhere', F]);
   });
 });
 

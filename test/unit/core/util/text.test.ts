@@ -15,11 +15,31 @@ describe('htmlToText', () => {
     expect(htmlToText('<br>')).toBe('');
   });
 
-  it('parses into an inert document: handlers in the markup never run', async () => {
-    const w = window as unknown as { pwned?: boolean };
-    expect(htmlToText('<img src="x:" onerror="window.pwned = true">hi')).toBe('hi');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(w.pwned).toBeUndefined();
+});
+
+describe('markup parsed by the text helpers', () => {
+  // A custom element of the page runs its constructor wherever its markup is parsed into a document
+  // that has a browsing context, attached or not; a document without one has no registry to find
+  // it in. So page code seeing the probe is proof that the markup reached the live document.
+  const made: string[] = [];
+  beforeAll(() => {
+    customElements.define('text-probe', class extends HTMLElement {
+      constructor() { super(); made.push('text-probe'); }
+    });
+  });
+  beforeEach(() => { made.length = 0; });
+
+  it('the probe is seen when markup is set on an element of the page, even a detached one', () => {
+    document.createElement('div').innerHTML = '<text-probe></text-probe>';
+    expect(made).toEqual(['text-probe']);
+  });
+
+  it.each([
+    ['htmlToText', (html: string) => { expect(htmlToText(html)).toBe('hi'); }],
+    ['scaleFontSizes', (html: string) => { scaleFontSizes({ html }, 2); }],
+  ])('%s never lets it reach the page', (_name, parse) => {
+    parse('<text-probe>hi</text-probe>');
+    expect(made).toEqual([]);
   });
 });
 

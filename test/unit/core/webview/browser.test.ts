@@ -1,5 +1,6 @@
 import { browser, deriveBrowserFlags, initBrowser } from '../../../../src/player/core/webview/browser';
 import type { BrowserFacts } from '../../../../src/player/core/platform';
+import { Corvane } from '../../../../src/player/core/namespace';
 
 const base: BrowserFacts = { userAgent: '', platform: '', maxTouchPoints: 0, hasDocumentMode: false, hasStyleMedia: false, hasChrome: false };
 
@@ -32,14 +33,21 @@ describe('deriveBrowserFlags', () => {
   });
 });
 
-describe('initBrowser', () => {
-  it('sets the flags once; a second call does nothing', () => {
+describe('browser.init', () => {
+  it('is published on Corvane with the flags', () => {
+    expect(Corvane.browser).toBe(browser);
+    expect(browser.init).toBe(initBrowser);
+  });
+
+  it('sets the flags once; a second call does nothing, detached from its object too', () => {
     const saved = { ...browser };
     try {
       browser.initiated = false;
-      initBrowser({ ...base, userAgent: FIREFOX });
+      const { init } = Corvane.browser;
+      expect(init({ ...base, userAgent: FIREFOX })).toBe(browser);
       expect([browser.initiated, browser.firefox]).toEqual([true, true]);
-      initBrowser({ ...base, userAgent: CHROME_LINUX, hasChrome: true });
+      init({ ...base, userAgent: CHROME_LINUX, hasChrome: true });
+      browser.init({ ...base, userAgent: CHROME_LINUX, hasChrome: true });
       expect([browser.firefox, browser.chromiums]).toEqual([true, false]);
     } finally {
       Object.assign(browser, saved);

@@ -4,6 +4,7 @@ import { legendGeometry, legendDash } from '../../../../src/player/graphics/deco
 import { sliderPaths } from '../../../../src/player/graphics/decorations/slider';
 import { dropdownPaths } from '../../../../src/player/graphics/decorations/dropdown';
 import { makeShape, sizeElement } from '../svg-owner';
+import { withQuirks } from '../../../support/quirks';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -155,6 +156,20 @@ describe('dropdown', () => {
     shape.updateDropdown();
     expect(list.disabled).toBe(true);
     expect(list.style.fontSize).toBe('15px');
+  });
+
+  it.each([
+    [false, 100, '20px', '10px'],
+    [false, 20, '20px', '0px'],
+    [true, 100, '17px', '5px'],
+  ])('where the select box pads its text itself (%s), a list %d wide gets the paddings %s right and %s left', (quirk, width, right, left) => {
+    const shape = makeShape({ kind: ControlKind.DROPDOWN, width: 150, height: 30 });
+    shape.updateDropdown(['A'], '', 0);
+    const list = shape.dropdownNode!;
+    // The arrow box is square: its side is the list's client height.
+    sizeElement(list, width, 20);
+    withQuirks({ selectAddsInnerPadding: quirk }, () => shape.updateDropdown());
+    expect([list.style.paddingRight, list.style.paddingLeft]).toEqual([right, left]);
   });
 
   it.each([

@@ -242,5 +242,5 @@ it('writes path data that an SVG path parser accepts', () => {
 it('publishes the path builder and the marker types', () => {
   expect(published).toEqual({ ShapePath, MarkerType });
   expect(new ShapePath()).toBeInstanceOf(Base);
-  expect(ShapePath.parentClass).toBe(Base);
+  expect(ShapePath.parentClass).toBeNull();
 });

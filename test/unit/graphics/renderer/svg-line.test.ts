@@ -1,7 +1,7 @@
-import { browser } from '../../../../src/player/core/webview/browser';
 import { ControlKind } from '../../../../src/player/core/enums';
 import { MarkerType } from '../../../../src/player/graphics/path/markers';
 import { makeShape } from '../svg-owner';
+import { withQuirks } from '../../../support/quirks';
 
 const line = [
   [0, 0, 0, 0, 10, 0, 1],
@@ -10,7 +10,6 @@ const line = [
 
 afterEach(() => {
   document.body.innerHTML = '';
-  browser.chromiums = false;
 });
 
 describe('SVGShape line', () => {
@@ -142,14 +141,17 @@ describe('SVGShape line', () => {
     expect(shape.computePaths().fill).toBe(' M0,0 L100,0 L100,50 L0,50 Z');
   });
 
-  it('grows the minimum box of the SVG element on Chromium for a wide line', () => {
-    browser.chromiums = true;
-    const shape = makeShape();
-    shape.lineStyle('solid');
-    shape.lineWidth(14);
-    expect(shape.node!.style.minWidth).toBe('14px');
-    expect(shape.node!.style.minHeight).toBe('14px');
-    shape.lineWidth(4);
-    expect(shape.node!.style.minWidth).toBe('14px');
+  it.each([
+    [false, ['10px', '10px'], ['10px', '10px']],
+    [true, ['14px', '14px'], ['14px', '14px']],
+  ])('where the engine drops strokes wider than the SVG element (%s), the minimum box grows with the line, never shrinks', (quirk, wide, thin) => {
+    withQuirks({ svgDropsStrokeWiderThanElement: quirk }, () => {
+      const shape = makeShape();
+      shape.lineStyle('solid');
+      shape.lineWidth(14);
+      expect([shape.node!.style.minWidth, shape.node!.style.minHeight]).toEqual(wide);
+      shape.lineWidth(4);
+      expect([shape.node!.style.minWidth, shape.node!.style.minHeight]).toEqual(thin);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { browser } from '../../../../src/player/core/webview/browser';
 import { makeShape, stubBBox } from '../svg-owner';
+import { withQuirks } from '../../../support/quirks';
 
 const XLINK = 'http://www.w3.org/1999/xlink';
 const saved = { ...browser };
@@ -28,12 +29,14 @@ describe('SVGShape shadow with CSS drop shadows', () => {
     expect(shape.parent.needsTranslate3d).toBeUndefined();
   });
 
-  it('keeps a compositing layer on Safari and clears everything with the shadow', () => {
-    browser.safari = true;
+  it.each([
+    [false, undefined, ''],
+    [true, true, 'translate3d(0px, 0px, 0px)'],
+  ])('where a drop shadow needs its own layer (%s), keeps one for the owner; clears everything with the shadow', (quirk, flag, transform) => {
     const shape = makeShape();
-    shape.applyEffectShadow(4, 0, 2, 255, 0, 0, 1);
-    expect(shape.parent.needsTranslate3d).toBe(true);
-    expect(shape.parent.node.style.transform).toContain('translate3d(0px, 0px, 0px)');
+    withQuirks({ dropShadowNeedsOwnLayer: quirk }, () => shape.applyEffectShadow(4, 0, 2, 255, 0, 0, 1));
+    expect(shape.parent.needsTranslate3d).toBe(flag);
+    expect(shape.parent.node.style.transform.trim()).toBe(transform);
     shape.clearEffectShadow();
     expect(shape.shadow).toBeNull();
     expect(shape.parent.node.style.filter).toBe('');
@@ -97,14 +100,30 @@ describe('SVGShape shadow with SVG filters', () => {
     expect(shape.shapeNode!.hasAttribute('filter')).toBe(false);
   });
 
-  it('adds an unpainted cover path on Internet Explorer and Edge', () => {
-    browser.edge = true;
+  it('where the engine clips a filter to the painted paths, adds one unpainted cover over the filter region, and removes it with the shadow', () => {
+    withQuirks({ svgFilterClipsToPaintedArea: true }, () => {
+      const shape = makeShape();
+      shape.fillSolid('red');
+      stubBBox(shape, { x: 0, y: 0, width: 100, height: 50 });
+      shape.lineJoin('round');
+      shape.applyEffectShadow(2, 0, 2, 0, 0, 0, 1);
+      shape.applyEffectShadow(2, 0, 3, 0, 0, 0, 1);
+      expect(shape.shapeNode!.querySelectorAll('path')).toHaveLength(2);
+      expect(shape.shadowCover!.hasAttribute('fill')).toBe(false);
+      // The drawn box grown by the line, (-1, -1, 102, 52), joined with its shadow moved by (1, -2) and grown by 4.
+      expect(shape.shadowCover!.getAttribute('d')).toBe('M-1,-3 L106,-3 L106,53 L-1,53 Z');
+      shape.clearEffectShadow();
+      expect(shape.shapeNode!.querySelectorAll('path')).toHaveLength(1);
+      expect(shape.shadowCover).toBeNull();
+    });
+  });
+
+  it('adds no cover where filters are not clipped to the painted paths', () => {
     const shape = makeShape();
     shape.fillSolid('red');
     shape.applyEffectShadow(2, 0, 2, 0, 0, 0, 1);
-    shape.applyEffectShadow(2, 0, 3, 0, 0, 0, 1);
-    expect(shape.shapeNode!.querySelectorAll('path')).toHaveLength(2);
-    expect(shape.shadowCover!.hasAttribute('fill')).toBe(false);
+    expect(shape.shapeNode!.querySelectorAll('path')).toHaveLength(1);
+    expect(shape.shadowCover).toBeNull();
   });
 
   it('copies an image object\'s picture into the group so that it casts the shadow', () => {

@@ -1,9 +1,10 @@
-import { SVGShape } from '../../../../src/player/graphics/renderer/svg-shape';
+import { SVGShape, rendererMixins } from '../../../../src/player/graphics/renderer/svg-shape';
 import { FillType } from '../../../../src/player/graphics/renderer/svg-enums';
 import { published } from '../../../../src/player/graphics/publish';
 import { ControlKind, ControlType } from '../../../../src/player/core/enums';
 import type { ShapeRendererContract } from '../../../../src/player/contracts';
 import { makeShape } from '../svg-owner';
+import { withQuirks } from '../../../support/quirks';
 
 // A closed custom outline: a 100 x 50 rectangle (flag 1 starts, flag 2 closes).
 const rect = (w: number, h: number) => [
@@ -31,6 +32,19 @@ describe('SVGShape structure', () => {
     expect(published.FillType).toMatchObject({ NONE: 0, SOLID: 1, GRADIENT: 2, IMAGE: 3, LINEAR_GRADIENT: 8, RADIAL_GRADIENT: 9 });
     expect(published.LineStyleFlags).toMatchObject({ SOLID: 1, JOIN_BEVEL: 512 });
     expect(published.ImageFillMode).toMatchObject({ TILE: 0, STRETCH: 1 });
+  });
+
+  it('takes every member of every mixin table, no two tables naming one member', () => {
+    const owners = new Map<string, number>();
+    rendererMixins.forEach((table, index) => {
+      for (const name of Object.keys(table)) {
+        expect(owners.get(name), name).toBeUndefined();
+        owners.set(name, index);
+        // `extend` leaves a name the class already has: a member shadowed by the class or its base fails here.
+        expect((SVGShape.prototype as unknown as Record<string, unknown>)[name], name).toBe((table as Record<string, unknown>)[name]);
+      }
+    });
+    expect(owners.size).toBeGreaterThan(rendererMixins.length);
   });
 
   it('honours the renderer contract that slide objects call', () => {
@@ -106,19 +120,27 @@ describe('SVGShape structure', () => {
     expect(paths[4].getAttribute('fill')).toBe('none');
   });
 
-  it('covers the slide around an outside-fill outline, the SVG element grown on Chromium', async () => {
-    const { browser } = await import('../../../../src/player/core/webview/browser');
-    browser.chromiums = true;
-    try {
+  it.each([
+    [false, ['100%', '100%']],
+    // A tenth of the 800 x 600 slide, made even: 80 x 60.
+    [true, ['80px', '60px']],
+  ])('covers the slide around an outside-fill outline; where the engine clips the fill to the SVG element (%s), the element grows', (quirk, size) => {
+    withQuirks({ svgClipsFillToElementBox: quirk }, () => {
       const shape = makeShape({ kind: ControlKind.SHAPE, subtype: ControlType.OUTSIDE_FILL, width: 51, height: 30 });
       shape.fillSolid('black');
       // Owner at (20, 30) on an 800 x 600 slide: the cover starts 1 px outside the slide.
       expect(shape.fillPath!.getAttribute('d')).toBe(' M0,0 L51,0 L51,30 L0,30 Z M-21,-31 L781,-31 L781,571 L-21,571 Z');
       expect(shape.linePath!.getAttribute('d')).toBe(' M0,0 L51,0 L51,30 L0,30 Z');
-      expect([shape.node!.style.width, shape.node!.style.height]).toEqual(['80px', '60px']);
-    } finally {
-      browser.chromiums = false;
-    }
+      expect([shape.node!.style.width, shape.node!.style.height]).toEqual(size);
+    });
+  });
+
+  it('grows an outside fill\'s SVG element to the box when the box is larger than a tenth of the slide, to even sizes', () => {
+    withQuirks({ svgClipsFillToElementBox: true }, () => {
+      const shape = makeShape({ kind: ControlKind.SHAPE, subtype: ControlType.OUTSIDE_FILL, width: 121, height: 30 });
+      shape.fillSolid('black');
+      expect([shape.node!.style.width, shape.node!.style.height]).toEqual(['122px', '60px']);
+    });
   });
 
   it('stores a copy of the outline', () => {

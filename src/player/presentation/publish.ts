@@ -1,0 +1,2 @@
+/** What the presentation controller publishes on `Corvane`. */
+export const published = {} as const;
