@@ -24,14 +24,41 @@ function fileBelow(folder, urlPath) {
   return path;
 }
 
-function sendFile(res, path) {
+/**
+ * The byte span that a "Range: bytes=a-b" header asks for: undefined when it asks for none (or in a
+ * form this server does not serve, several spans say: the whole file is sent), null when it lies
+ * outside the file.
+ */
+function byteSpan(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start > end || start >= size ? null : { start, end };
+}
+
+/** Sends a file, or the byte span that `range` asks for: media elements seek by asking for spans. */
+function sendFile(res, path, range) {
   if (!path || !existsSync(path) || !statSync(path).isFile()) {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  res.writeHead(200, { 'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+  const size = statSync(path).size;
+  const headers = {
+    'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store', 'accept-ranges': 'bytes',
+  };
+  const span = byteSpan(range, size);
+  if (span === null) {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
+    return;
+  }
+  if (span) {
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${span.start}-${span.end}/${size}`, 'content-length': span.end - span.start + 1 });
+  } else {
+    res.writeHead(200, { ...headers, 'content-length': size });
+  }
   // A file that cannot be read after all (removed meanwhile, no permission) ends this answer only.
-  createReadStream(path).on('error', () => res.destroy()).pipe(res);
+  createReadStream(path, span ?? {}).on('error', () => res.destroy()).pipe(res);
 }
 
 /** Routes that only the tests use: under /__test/. Open requests are ended when the server closes. */
@@ -53,7 +80,7 @@ function testRoute(req, res, url, hanging) {
     const name = url.searchParams.get('file');
     // Resolved now, so that a name that does not decode is answered as a bad request.
     const path = name ? fileBelow(join(root, 'test/fixtures'), '/' + name) : undefined;
-    setTimeout(() => sendFile(res, path), ms);
+    setTimeout(() => sendFile(res, path, req.headers.range), ms);
     return true;
   }
   return false;
@@ -70,10 +97,10 @@ export function startServer({ port = 0, host = '127.0.0.1', testRoutes = false, 
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (testRoutes && url.pathname.startsWith('/__test/') && testRoute(req, res, url, hanging)) return;
       if (testRoutes && url.pathname.startsWith('/fixtures/')) {
-        sendFile(res, fileBelow(join(root, 'test/fixtures'), url.pathname.slice('/fixtures'.length)));
+        sendFile(res, fileBelow(join(root, 'test/fixtures'), url.pathname.slice('/fixtures'.length)), req.headers.range);
         return;
       }
-      sendFile(res, fileBelow(dist, url.pathname));
+      sendFile(res, fileBelow(dist, url.pathname), req.headers.range);
     } catch (error) {
       // One bad request (a path that does not decode, say) must not take the server down with it.
       if (res.headersSent) { res.destroy(); return; }

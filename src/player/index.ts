@@ -6,31 +6,43 @@
 // This is the one place where a higher layer hands something to a lower one: every module imports
 // values only from its own layer or those below it, and what a lower layer must call above itself
 // is given to it here, at script start. Today that is the frame callback of the clock (the
-// presentations' tick); the controller factory that `Corvane.open` calls and the action runner
-// that the slide objects' event binding calls are handed over here once those layers exist.
+// presentations' tick), the controller factory that `Corvane.open` calls, and to the controller
+// the learning-management adapter class a hosting page may place on `Corvane` as `LMS`; the action
+// runner that the slide objects' event binding calls is handed over here once that layer exists.
 import type { CorvaneGlobal, PlayerWindow } from './corvane';
 import { Corvane } from './core/namespace';
 import { pageWindow } from './core/platform';
 import { startCore } from './core/start';
 import { FrameClock } from './animation/frame-clock';
+import { setPrezFactory } from './core/presentations';
+import { createPrez } from './presentation/prez';
+import { setPrezParts, type LearningAdapterClass } from './presentation/prez-parts';
 import { published as kit } from './kit/publish';
 import { published as core } from './core/publish';
 import { published as media } from './core/media/publish';
+import { published as input } from './core/input/publish';
 import { published as timing } from './animation/publish';
 import { published as properties } from './animation/publish-properties';
+import { published as effects } from './animation/effects/publish';
+import { published as transitions } from './animation/transitions/publish';
 import { published as paths } from './graphics/publish-paths';
 import { published as graphics } from './graphics/publish';
 import { published as shell } from './shell/publish';
 import { published as objects } from './objects/publish';
 import { published as presentation } from './presentation/publish';
+import { published as variables } from './presentation/variables/publish';
 
 startCore();
 
 const player: CorvaneGlobal = Object.assign(
-  Corvane, kit, core, media, timing, properties, paths, graphics, shell, objects, presentation,
+  Corvane, kit, core, media, input, timing, properties, effects, transitions, paths, graphics, shell, objects, presentation, variables,
 );
 
 (pageWindow() as PlayerWindow).Corvane = player;
+
+setPrezFactory(createPrez);
+// Read when a document asks for an adapter, so that a page may place one after the player loaded.
+setPrezParts({ learningAdapterClass: () => (player as { LMS?: LearningAdapterClass }).LMS });
 
 // Read at every frame, so that a page that replaces `Corvane.tick` is ticked through its own.
 FrameClock.onFrame = (time) => {

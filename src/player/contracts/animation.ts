@@ -3,7 +3,7 @@
  * of them, and the builders of object effects, slide transitions and zoom-and-pan.
  */
 import type { Box, Size } from './core';
-import type { ControlRecord } from '../core/document';
+import type { ControlRecord, ZoomKey } from '../core/document';
 import type { ShapeRendererContract } from './graphics';
 import type { EffectOptions, MediaPlayerContract, SlideRootControlContract, SlideViewContract } from './objects';
 import type { PrezContract } from './presentation';
@@ -220,16 +220,20 @@ export type CreateEffect = (
   target: AnimationTarget, type: number, startMs: number, durationMs: number, options?: EffectOptions | number,
 ) => TimelineNode | null;
 
-/** The timeline of a slide or layer transition, or null. */
+/**
+ * The timeline of a slide or layer transition, starting at 0 and neither set up nor started; an
+ * empty one (duration 0) when the type has no recipe. `autoDirection` lets a change back by one
+ * slide run the transition mirrored (with `AutoTransitionDirection` on).
+ */
 export type CreateTransition = (
   prez: PrezContract, view: SlideViewContract, previous: SlideViewContract | null,
-  type: number, durationMs: number, direction: number,
-) => TimelineGroup | null;
+  type: number, durationMs: number, direction?: number, autoDirection?: boolean,
+) => TimelineGroup;
 
-/** The zoom-and-pan group of a slide, or null. */
+/** The zoom-and-pan group of a slide (its reset tweens alone when no key applies). */
 export type CreateZoomAndPan = (
-  root: SlideRootControlContract, zoomKeys: unknown, layoutIndex: number, playModeBit: number,
-) => TimelineGroup | null;
+  root: SlideRootControlContract, zoomKeys: readonly ZoomKey[] | null | undefined, layoutIndex: number, playModeBit: number,
+) => TimelineGroup;
 
 export interface SplitTextOptions {
   chars?: boolean;

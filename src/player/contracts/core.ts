@@ -18,8 +18,8 @@ export type PlayModeName = 'Demo' | 'Tutorial' | 'Practice' | 'Test';
 
 /** A slide object's entry in the resume state; who writes each key is said beside it. */
 export interface SavedEntry {
-  /** State id (objects whose record keeps its state on revisit). */
-  st?: number;
+  /** State id or name, as the last state change gave it (taken back on revisit when the record asks). */
+  st?: number | string;
   /** Judged result (`ResponseResult`). */
   r?: number;
   /** The learner's answer, in the form of the control's kind. */
@@ -38,8 +38,8 @@ export interface SavedEntry {
   tm?: { s: boolean; v: number; as?: boolean };
   /** Answer order of a shuffled question. */
   s?: unknown;
-  /** Caption language of a media control. */
-  mdcc?: number;
+  /** Caption choice of a media control: a language code, or the visibility with one track. */
+  mdcc?: string | boolean;
 }
 
 /** The resume state of a presentation. */

@@ -344,6 +344,9 @@ export interface MediaPlayerContract {
 export interface ElementMediaPlayerContract extends MediaPlayerContract {
   /** The element; null after cleanup. */
   mediaElement(): HTMLMediaElement | null;
+  /** Background audio follows the presentation's pause instead of its own timeline's. */
+  backgroundAudio(): boolean;
+  backgroundAudio(flag: boolean): void;
   /** Builds the control bar once (null without an element). */
   createToolbar(): MediaToolbarContract | null;
   getToolbar(): MediaToolbarContract | null;

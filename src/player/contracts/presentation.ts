@@ -36,8 +36,11 @@ export interface ShowSlideOptions {
 }
 
 export interface VariableTableContract {
+  has(name: string): boolean;
   get(name: string): unknown;
-  set(name: string, value: unknown): void;
+  /** False for a read-only built-in (nothing changes); a missing variable is made. */
+  set(name: string, value: unknown): boolean;
+  remove(name: string): void;
   /** A `VariableType`. */
   variableType(name: string): number | undefined;
   variableType(name: string, type: number): void;
@@ -49,6 +52,7 @@ export interface VariableTableContract {
   replace(text: string): { text: string; vars: string[] };
   addObserver(names: string, callback: (name: string) => void): void;
   removeObserver(callback: (name: string) => void): void;
+  removeObserverIf(predicate: (callback: (name: string) => void) => boolean): void;
   notifyObservers(name: string): void;
 }
 
@@ -126,6 +130,12 @@ export interface PrezContract {
   restart(slideNumber?: number, time?: number): void;
   resumeSavedPosition(): void;
   historyBack(options?: ShowSlideOptions): boolean;
+  /**
+   * Stacks the current and the previous slide (absent views skipped): the previous one above with
+   * `previousOnTop` (SLIDE and BACKGROUND, the current SLIDE_LOW and BACKGROUND_LOW), else below.
+   * Optional until the controller's slide navigation has it; the transition builder skips it then.
+   */
+  stackSlides?(previousOnTop: boolean): void;
   reviewCourse(): void;
   end(): void;
   clickSequenceForward(view: SlideViewContract): void;

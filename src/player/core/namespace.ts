@@ -14,10 +14,13 @@ import { pageDocument } from './platform';
 import { renderOptions } from './render-options';
 import { closePresentation, findPresentation, getPrezFactory, loadedPrezs, presentations, tickPresentations } from './presentations';
 import { support, type SupportFlags } from './webview/support';
+import { compatible, MIN_PREZ_VERSION, PLAYER_VERSION } from './versions';
 
 /** The player's one global namespace object: its own members, then what every module publishes. */
 export interface CorvaneNamespace extends InputTunables {
   version(): string;
+  /** Whether the player plays the document (its `mpv` and `v`). */
+  compatible(doc: PresentationDocument | null | undefined): boolean;
   /** Oldest document version the player accepts. */
   minPrezVersion: string;
   presentations: PresentationController[];
@@ -55,8 +58,9 @@ export interface CorvaneNamespace extends InputTunables {
 
 export const Corvane: CorvaneNamespace = {
   ...inputTunables,
-  version: (): string => '9.1.5',
-  minPrezVersion: '9.0.0',
+  version: (): string => PLAYER_VERSION,
+  compatible,
+  minPrezVersion: MIN_PREZ_VERSION,
   presentations,
   loadedPrezs,
   unsupportedBrowser: false,

@@ -1,2 +1,4 @@
 /** What the presentation controller publishes on `Corvane`. */
-export const published = {} as const;
+import { Prez } from './prez';
+
+export const published = { Prez } as const;

@@ -1,2 +1,5 @@
 /** What this subsystem publishes on `Corvane`. */
-export const published: Record<string, unknown> = {};
+import { NvPopup } from './popup';
+import { UI } from './ui';
+
+export const published = { UI, NvPopup } as const;

@@ -21,13 +21,13 @@ afterAll(async () => {
 });
 
 /** Sends the path exactly as written: a client that tidies addresses would mend the bad ones first. */
-function get(path: string): Promise<{ status: number; body: string }> {
+function get(path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string; range?: string }> {
   return new Promise((resolve, reject) => {
-    request({ host: '127.0.0.1', port: server.port, path }, (res) => {
+    request({ host: '127.0.0.1', port: server.port, path, headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => { body += chunk; });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, ...(res.headers['content-range'] ? { range: res.headers['content-range'] } : {}) }));
     }).on('error', reject).end();
   });
 }
@@ -47,5 +47,20 @@ describe('the dev server', () => {
   it('still serves escaped names that decode, and keeps paths below its folder', async () => {
     expect(await get('/page%2Etxt')).toEqual({ status: 200, body: 'the page' });
     expect((await get('/..%2F..%2Fetc%2Fpasswd')).status).toBe(404);
+  });
+
+  // Media elements seek by asking for byte spans; without them a web view cannot seek at all.
+  it.each([
+    ['a span', 'bytes=4-6', 206, 'pag', 'bytes 4-6/8'],
+    ['the rest from an offset', 'bytes=4-', 206, 'page', 'bytes 4-7/8'],
+    ['the last bytes', 'bytes=-3', 206, 'age', 'bytes 5-7/8'],
+    ['a span past the end, cut at it', 'bytes=6-100', 206, 'ge', 'bytes 6-7/8'],
+    ['several spans, sent whole', 'bytes=0-1,4-5', 200, 'the page', undefined],
+  ])('serves %s of a file', async (_, range, status, body, contentRange) => {
+    expect(await get('/page.txt', { range })).toEqual({ status, body, ...(contentRange ? { range: contentRange } : {}) });
+  });
+
+  it('answers a span outside the file with 416', async () => {
+    expect(await get('/page.txt', { range: 'bytes=8-9' })).toEqual({ status: 416, body: '', range: 'bytes */8' });
   });
 });

@@ -1,8 +1,31 @@
 /** Opacity, stacking, display, box lengths, colours and other plain style properties. */
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
-import { type PropertyEntry, type PropertyTable, product, replace } from './entry';
+import { type PropertyEntry, type PropertyTableOf, product, replace } from './entry';
 import { computedValue, decimal, inlineValue, lengthText, nodeOf, pixels, writeNumber, writeStyle } from './style';
+
+/** A length in pixels, or a text that is not a length (auto, none). */
+export type Length = number | string;
+
+/** The value of each appearance property. */
+export interface AppearanceValues {
+  opacity: number;
+  /** An opacity text or number, written as it is. */
+  resetOpacity: number | string;
+  /** A stacking text ("auto", "5"). */
+  zIndex: string;
+  display: string;
+  width: Length;
+  height: Length;
+  left: Length;
+  top: Length;
+  backgroundColor: string;
+  textDecoration: string;
+  listStyleType: string;
+  /** Mirrored horizontally, vertically. */
+  flip: [boolean, boolean];
+  visibility: string;
+}
 
 // Reused by `resetOpacity`'s redirect; the store consumes it at once.
 const OPACITY_REDIRECT: [string, unknown] = ['opacity', 1];
@@ -12,7 +35,7 @@ function opacityText(value: unknown): string {
 }
 
 /** A computed style read as text and written inline as text. */
-function plainStyle(name: string, extra?: Partial<PropertyEntry>): PropertyEntry {
+function plainStyle(name: string, extra?: Partial<PropertyEntry<string>>): PropertyEntry<string> {
   return {
     get(target) {
       const el = nodeOf(target);
@@ -28,7 +51,7 @@ function plainStyle(name: string, extra?: Partial<PropertyEntry>): PropertyEntry
 }
 
 /** A computed length read as pixels and written inline in pixels. */
-function lengthStyle(name: string): PropertyEntry {
+function lengthStyle(name: string): PropertyEntry<Length> {
   return {
     get(target) {
       const el = nodeOf(target);
@@ -74,7 +97,7 @@ export function setDisplay(target: AnimationTarget, value: unknown): void {
   }
 }
 
-export const appearanceProperties: PropertyTable = {
+export const appearanceProperties: PropertyTableOf<AppearanceValues> = {
   opacity: {
     get(target) {
       const el = nodeOf(target);
@@ -82,7 +105,7 @@ export const appearanceProperties: PropertyTable = {
       const n = parseFloat(computedValue(el, 'opacity'));
       return isFinite(n) ? n : 1;
     },
-    set(target, value) {
+    set(target, value: number | string) {
       const el = nodeOf(target);
       if (!el) return;
       if (typeof value === 'number') writeNumber(el, 'opacity', value);

@@ -2,15 +2,25 @@
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { support, styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
-import { type PropertyTable, replace } from './entry';
+import { type PropertyTableOf, replace } from './entry';
 import { computedValue, decimal, functionArguments, measureBox, measuredBox, nodeOf, writeStyle } from './style';
-import { polygonClipPath } from './clip-path';
+import { type ClipPolygon, polygonClipPath } from './clip-path';
 
 export interface ClipRect {
   clipTop: number;
   clipRight: number;
   clipBottom: number;
   clipLeft: number;
+}
+
+/** The value of each clip property; the rectangle's children hold the fields of its record. */
+export interface ClipValues extends ClipRect {
+  /** A clip text, written as it is. */
+  resetClip: string;
+  clip: ClipRect;
+  /** Polygons over the target's box, or a clip-path text. */
+  clipPath: string | readonly ClipPolygon[];
+  resetClipPath: string;
 }
 
 function boxOf(target: AnimationTarget, el: HTMLElement): { x: number; y: number; width: number; height: number } {
@@ -76,7 +86,7 @@ function computedClip(target: AnimationTarget): string | undefined {
   return el ? computedValue(el, styleNames.clip) : undefined;
 }
 
-export const clipProperties: PropertyTable = {
+export const clipProperties: PropertyTableOf<ClipValues> = {
   resetClip: {
     get: computedClip,
     set(target, value) {

@@ -1,10 +1,33 @@
 /** Captions, sources, text, media, timers, drawing progress, shape opacity and video ratio. */
-import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, TimerTarget } from '../../contracts';
+import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, MediaPlayState, TimerTarget } from '../../contracts';
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
-import { type PropertyTable, product, replace } from './entry';
+import { type PropertyTableOf, product, replace } from './entry';
 import { decimal, nodeOf, writeStyle } from './style';
 import { color } from '../../core/util/color';
+
+/** The value of each content property. */
+export interface ContentValues {
+  /** Caption markup. */
+  ccNode: string;
+  /** Whatever the document gives; written as its text. */
+  src: unknown;
+  /** 0 .. 100. */
+  ceProgress: number;
+  /** 0 .. 100. */
+  geProgress: number;
+  mediaSrc: number | string;
+  /** In milliseconds. */
+  mediaDuration: number;
+  mediaState: MediaPlayState;
+  /** A fraction of the media's duration. */
+  mediaSeek: number;
+  text: string;
+  /** True starts the timer, once; nothing here stops it. */
+  timerState: boolean;
+  svgOpacity: number;
+  authorVideoRatio: number;
+}
 
 function playerOf(target: AnimationTarget) {
   return (target.mediaPlayer && target.mediaPlayer()) || null;
@@ -29,7 +52,7 @@ function shapeElement(target: AnimationTarget): (Element & ElementCSSInlineStyle
   return ((target.shape && target.shape.shapeNode) as (Element & ElementCSSInlineStyle) | null | undefined) || null;
 }
 
-export const contentProperties: PropertyTable = {
+export const contentProperties: PropertyTableOf<ContentValues> = {
   ccNode: {
     get(target) {
       return target.textNode ? target.textNode.innerHTML : '';
@@ -170,7 +193,7 @@ export const contentProperties: PropertyTable = {
       const n = parseFloat(el.style.opacity);
       return isFinite(n) ? n : 1;
     },
-    set(target, value) {
+    set(target, value: number | string) {
       const el = shapeElement(target);
       if (!el) return;
       const text = typeof value === 'number' ? decimal(value) : value === undefined || value === null ? '' : String(value);

@@ -5,7 +5,7 @@
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
-import { type PropertyTable, replace, sumLists } from './entry';
+import { type PropertyTableOf, replace, sumLists } from './entry';
 import { decimal, nodeOf, writeStyle } from './style';
 
 const LISTS = [
@@ -16,6 +16,22 @@ const LISTS = [
 ] as const;
 
 export const CROP_NODE_CHILDREN = ['cropNodesCount', 'polygonsCropNodes', ...LISTS] as const;
+
+/** The per-copy lists: one number for each copy. */
+type CropNodeList = (typeof LISTS)[number];
+
+/** A copy's clip: points as [x, y] percentages of its box. */
+export type CropPolygon = [number, number][];
+
+/** The copies' record: how many, each one's polygon, and one list per moved quantity. */
+export type CropNodes = { cropNodesCount: number; polygonsCropNodes: CropPolygon[] } & Record<CropNodeList, number[]>;
+
+/** The value of each crop-copy property; the composite's children hold the fields of its record. */
+export type CropNodeValues = CropNodes & {
+  cropNodes: CropNodes;
+  /** How many copies to remove. */
+  resetCropNodes: number;
+};
 
 export function cropNodeId(el: HTMLElement, index: number): string {
   return el.id + '_cropNode_' + index;
@@ -53,7 +69,7 @@ function at(list: unknown, i: number, fallback: number): number {
   return typeof v === 'number' && isFinite(v) ? v : fallback;
 }
 
-export function setCropNodes(target: AnimationTarget, v: Record<string, any>): void {
+export function setCropNodes(target: AnimationTarget, v: CropNodes): void {
   const el = nodeOf(target);
   const parent = el && el.parentElement;
   if (!el || !parent || !v) return;
@@ -93,16 +109,21 @@ export function removeCropNodes(target: AnimationTarget, value: unknown): void {
   }
 }
 
-const lists: PropertyTable = {};
+// Completed by the loop, one entry per list.
+const lists = {} as PropertyTableOf<Record<CropNodeList, number[]>>;
 for (const name of LISTS) lists[name] = { base: 'cropNodes', add: sumLists, tween: TweenType.NUMBER_ARRAY };
 
-export const cropNodeProperties: PropertyTable = {
+export const cropNodeProperties: PropertyTableOf<CropNodeValues> = {
   cropNodes: {
     children: CROP_NODE_CHILDREN,
     get() {
-      const v: Record<string, unknown> = { cropNodesCount: 0, polygonsCropNodes: [] };
-      for (const name of LISTS) v[name] = [];
-      return v;
+      return {
+        cropNodesCount: 0, polygonsCropNodes: [],
+        transOrgXCropNodes: [], transOrgYCropNodes: [], transOrgZCropNodes: [],
+        xCropNodes: [], yCropNodes: [], zCropNodes: [],
+        rotateXCropNodes: [], rotateYCropNodes: [], rotateZCropNodes: [],
+        opacityCropNodes: [],
+      };
     },
     set: setCropNodes,
   },

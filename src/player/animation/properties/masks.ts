@@ -4,12 +4,45 @@ import { quirks } from '../../core/webview/quirks';
 import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
 import { ZIndex } from '../../core/enums';
-import { type PropertyTable, percentProduct, replace } from './entry';
-import { gradientText, parseGradient } from './gradient';
+import { type PropertyTableOf, percentProduct, replace } from './entry';
+import { type Gradient, type GradientStop, gradientText, parseGradient } from './gradient';
 import { computedValue, decimal, inlineValue, measureBox, measuredBox, nodeOf, writeStyle } from './style';
 
 /** z-index of a gradient overlay above its element. */
 export const GRADIENT_OVERLAY = ZIndex.GRADIENT_OVERLAY;
+
+export interface GradientMask {
+  gradientType: string;
+  gradientDirection: string;
+  gradColorStops: GradientStop[];
+}
+
+export interface GradientOverlay {
+  gradOverlayType: string;
+  gradOverlayDirection: string;
+  gradOverlayColorStops: GradientStop[];
+}
+
+export interface Filter {
+  /** Percent. */
+  contrast: number;
+  /** Percent. */
+  brightness: number;
+  /** Degrees. */
+  hueRotate: number;
+  /** The arguments of drop-shadow(…). */
+  dropShadow: string;
+}
+
+/** The value of each mask and filter property; a composite's children hold the fields of its record. */
+export interface MaskValues extends GradientMask, GradientOverlay, Filter {
+  gradientMaskImage: GradientMask;
+  /** A mask text, written as it is. */
+  resetMaskImage: string;
+  filter: Filter;
+  gradientOverlay: GradientOverlay;
+  resetGradOverlay: string;
+}
 
 const DEFAULT_SHADOW = '0px 0px 0px rgba(0,0,0,0)';
 const EPSILON = 0.0000001;
@@ -18,13 +51,10 @@ function defaultDirection(type: string): string {
   return type.indexOf('linear') >= 0 ? 'to bottom' : 'ellipse';
 }
 
-function readGradient(text: string, keys: [string, string, string]): Record<string, unknown> {
+/** The gradient of a computed text; for none (or a text that is not one), linear to the right without stops. */
+function readGradient(text: string): Gradient {
   const g = text && text !== 'none' ? parseGradient(text, defaultDirection(text)) : null;
-  return {
-    [keys[0]]: g ? g.type : 'linear-gradient',
-    [keys[1]]: g ? g.direction : 'to right',
-    [keys[2]]: g ? g.stops : [],
-  };
+  return g || { type: 'linear-gradient', direction: 'to right', stops: [] };
 }
 
 /**
@@ -40,7 +70,7 @@ function maskTextContainer(target: AnimationTarget): Element | null {
   return container ? container.firstElementChild || null : null;
 }
 
-export function setGradientMaskImage(target: AnimationTarget, v: Record<string, unknown>): void {
+export function setGradientMaskImage(target: AnimationTarget, v: GradientMask): void {
   const el = nodeOf(target);
   if (!el || !v) return;
   const text = gradientText(v.gradientType, v.gradientDirection, v.gradColorStops);
@@ -83,7 +113,7 @@ function numberAfter(text: string, marker: string, fallback: number): number {
   return isFinite(n) ? n : fallback;
 }
 
-export function getFilter(target: AnimationTarget): Record<string, unknown> | undefined {
+export function getFilter(target: AnimationTarget): Filter | undefined {
   const el = nodeOf(target);
   if (!el) return undefined;
   const text = inlineValue(el, styleNames.filter);
@@ -97,7 +127,7 @@ export function getFilter(target: AnimationTarget): Record<string, unknown> | un
 }
 
 /** The filter text: only the parts that differ from their defaults. */
-export function filterText(v: Record<string, any>): string {
+export function filterText(v: Partial<Filter>): string {
   let text = '';
   if (typeof v.contrast === 'number' && Math.abs(v.contrast - 100) > EPSILON) text += 'contrast(' + decimal(v.contrast) + '%)';
   if (typeof v.brightness === 'number' && Math.abs(v.brightness - 100) > EPSILON) text += (text ? ' ' : '') + 'brightness(' + decimal(v.brightness) + '%)';
@@ -106,7 +136,7 @@ export function filterText(v: Record<string, any>): string {
   return text;
 }
 
-export function setFilter(target: AnimationTarget, v: Record<string, unknown>): void {
+export function setFilter(target: AnimationTarget, v: Filter): void {
   const el = nodeOf(target);
   if (el && v) writeStyle(el, styleNames.filter, filterText(v));
 }
@@ -125,13 +155,14 @@ export function findOverlay(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function getGradientOverlay(target: AnimationTarget): Record<string, unknown> {
+export function getGradientOverlay(target: AnimationTarget): GradientOverlay {
   const el = nodeOf(target);
   const overlay = el ? findOverlay(el) : null;
-  return readGradient(overlay ? computedValue(overlay, 'backgroundImage') : '', ['gradOverlayType', 'gradOverlayDirection', 'gradOverlayColorStops']);
+  const g = readGradient(overlay ? computedValue(overlay, 'backgroundImage') : '');
+  return { gradOverlayType: g.type, gradOverlayDirection: g.direction, gradOverlayColorStops: g.stops };
 }
 
-export function setGradientOverlay(target: AnimationTarget, v: Record<string, unknown>): void {
+export function setGradientOverlay(target: AnimationTarget, v: GradientOverlay): void {
   const el = nodeOf(target);
   const parent = el && el.parentElement;
   if (!el || !parent || !v) return;
@@ -154,13 +185,14 @@ export function setGradientOverlay(target: AnimationTarget, v: Record<string, un
   writeStyle(overlay, 'backgroundImage', gradientText(v.gradOverlayType, v.gradOverlayDirection, v.gradOverlayColorStops) || 'none');
 }
 
-export const maskProperties: PropertyTable = {
+export const maskProperties: PropertyTableOf<MaskValues> = {
   gradientMaskImage: {
     children: ['gradientType', 'gradientDirection', 'gradColorStops'],
     get(target) {
       const el = nodeOf(target);
       if (el) measureBox(target);
-      return readGradient(el ? computedValue(el, styleNames.maskImage) : '', ['gradientType', 'gradientDirection', 'gradColorStops']);
+      const g = readGradient(el ? computedValue(el, styleNames.maskImage) : '');
+      return { gradientType: g.type, gradientDirection: g.direction, gradColorStops: g.stops };
     },
     set: setGradientMaskImage,
   },

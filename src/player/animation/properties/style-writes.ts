@@ -5,6 +5,7 @@
  * typed style map, matrices are handed over as numbers, sparing it a text to parse; opacities go
  * to the style as numbers, sparing a text built here.
  */
+import type { Matrix } from '../../core/geometry';
 
 /** Decimal places of the numbers written to styles: far below a device pixel, a degree or a percent. */
 const PRECISION = 1e6;
@@ -38,7 +39,7 @@ interface TypedValues {
 }
 
 /** What was last written here to one element. */
-interface ElementWrites extends Matrix2d {
+interface ElementWrites extends Matrix {
   /** Per style name, the text written. */
   texts: Record<string, string | undefined>;
   /** The style name under which the matrix a … f (the inherited members) was last written as numbers, if any. */
@@ -66,21 +67,28 @@ function writesOf(el: Element): ElementWrites {
 
 let lastTyped: TypedValues | null = null;
 
+/** A window with the typed style map's constructors, which older web views lack. */
+type TypedStyleWindow = Window & {
+  DOMMatrix?: typeof DOMMatrix;
+  CSSMatrixComponent?: typeof CSSMatrixComponent;
+  CSSTransformValue?: typeof CSSTransformValue;
+};
+
 /** Looks up the element's typed style map and its window's shared values, once per element. */
 function resolveTyped(el: Element, w: ElementWrites): StylePropertyMap | null {
   w.map = null;
   const map = (el as HTMLElement).attributeStyleMap;
   if (!map) return null;
-  const view = el.ownerDocument.defaultView as (Window & Record<string, any>) | null;
+  const view = el.ownerDocument.defaultView as TypedStyleWindow | null;
   if (!view) return null;
   if (!lastTyped || lastTyped.view !== view) {
-    const { DOMMatrix: Matrix, CSSMatrixComponent: Component, CSSTransformValue: Transform } = view;
-    if (typeof Matrix !== 'function' || typeof Component !== 'function' || typeof Transform !== 'function') {
+    const { DOMMatrix: DomMatrix, CSSMatrixComponent: Component, CSSTransformValue: Transform } = view;
+    if (typeof DomMatrix !== 'function' || typeof Component !== 'function' || typeof Transform !== 'function') {
       return null;
     }
-    const matrix = new Matrix([1, 0, 0, 1, 0, 0]) as DOMMatrix;
-    const component = new Component(matrix) as CSSMatrixComponent;
-    lastTyped = { view, matrix, component, transform: new Transform([component]) as CSSTransformValue };
+    const matrix = new DomMatrix([1, 0, 0, 1, 0, 0]);
+    const component = new Component(matrix);
+    lastTyped = { view, matrix, component, transform: new Transform([component]) };
   }
   w.typed = lastTyped;
   w.map = map;
@@ -128,16 +136,6 @@ function checkUnchanged(el: Element, w: ElementWrites, name: string, text: strin
   }
 }
 
-/** The six numbers of "matrix(a, b, c, d, e, f)". */
-export interface Matrix2d {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
-}
-
 /** The text "matrix(A, B, C, D, X, Y)". */
 export function matrixText(a: number, b: number, c: number, d: number, e: number, f: number): string {
   return 'matrix(' + decimal(a) + ', ' + decimal(b) + ', ' + decimal(c) + ', ' + decimal(d) + ', ' + decimal(e) + ', ' + decimal(f) + ')';
@@ -148,7 +146,7 @@ export function matrixText(a: number, b: number, c: number, d: number, e: number
  * rounded as `decimal` writes them, only when it changes what the element carries. The numbers
  * come in a record that the caller may reuse for every write.
  */
-export function writeMatrix(el: Element, name: string, matrix: Matrix2d): void {
+export function writeMatrix(el: Element, name: string, matrix: Matrix): void {
   const a = rounded(matrix.a);
   const b = rounded(matrix.b);
   const c = rounded(matrix.c);

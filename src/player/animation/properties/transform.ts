@@ -3,12 +3,12 @@ import type { PropertyTarget as AnimationTarget } from './entry';
 import { renderOptions } from '../../core/render-options';
 import { styleNames } from '../../core/webview/support';
 import { TweenType } from '../tween-type';
-import { type PropertyTable, product, replace } from './entry';
+import { type PropertyTableOf, product, replace } from './entry';
 import {
   computedValue, decimal, forgetWrittenStyle, functionArguments, leadingNumbers, matrixText, measuring, nodeOf, writeMatrix, writeStyle,
 } from './style';
 import { forceCompositingLayer } from '../../core/util/element';
-import type { Matrix2d } from './style-writes';
+import type { Matrix } from '../../core/geometry';
 
 export interface Transform2d {
   translateX: number;
@@ -16,6 +16,46 @@ export interface Transform2d {
   rotate: number;
   scaleX: number;
   scaleY: number;
+}
+
+export interface Transform3d {
+  translate3dX: number;
+  translate3dY: number;
+  translate3dZ: number;
+  rotate3dX: number;
+  rotate3dY: number;
+  rotate3dZ: number;
+  scale3dX: number;
+  scale3dY: number;
+  scale3dZ: number;
+}
+
+export interface TransformOrigin {
+  transformOriginX: number;
+  transformOriginY: number;
+  transformOriginZ: number;
+}
+
+export interface PerspectiveOrigin {
+  perspectiveOriginX: number;
+  perspectiveOriginY: number;
+}
+
+/** The value of each transform property; a composite's children hold the fields of its record. */
+export interface TransformValues extends Transform2d, Transform3d, TransformOrigin {
+  transform: Transform2d;
+  transform3d: Transform3d;
+  /** A transform text, written as it is. */
+  resetTransform: string;
+  resetTransform3d: string;
+  position: Pick<Transform2d, 'translateX' | 'translateY'>;
+  transformOrigin: TransformOrigin;
+}
+
+export interface PerspectiveValues extends PerspectiveOrigin {
+  /** In pixels, or a text such as "none". */
+  perspective: number | string;
+  perspectiveOrigin: PerspectiveOrigin;
 }
 
 const EPSILON = 0.0000001;
@@ -29,7 +69,7 @@ export const TRANSFORM3D_CHILDREN = [
 ] as const;
 
 const IDENTITY_2D: Transform2d = { translateX: 0, translateY: 0, rotate: 0, scaleX: 1, scaleY: 1 };
-const IDENTITY_3D = {
+const IDENTITY_3D: Transform3d = {
   translate3dX: 0, translate3dY: 0, translate3dZ: 0,
   rotate3dX: 0, rotate3dY: 0, rotate3dZ: 0,
   scale3dX: 1, scale3dY: 1, scale3dZ: 1,
@@ -112,7 +152,7 @@ export function transformText(v: Transform2d, needsTranslate3d: boolean): string
 }
 
 /** Reused by every matrix write: its numbers are read at once. */
-const MATRIX: Matrix2d = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+const MATRIX: Matrix = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 
 /** Writes a transform record: the identity as no transform, else one matrix or one translate3d text. */
 function writeTransformRecord(el: HTMLElement, v: Transform2d, needsTranslate3d: boolean): void {
@@ -143,14 +183,14 @@ function writeTransformRecord(el: HTMLElement, v: Transform2d, needsTranslate3d:
   writeMatrix(el, name, m);
 }
 
-export function setTransform(target: AnimationTarget, value: unknown): void {
+export function setTransform(target: AnimationTarget, value: Transform2d | string | null | undefined): void {
   const el = nodeOf(target);
   if (!el) return;
   const slide = target.slide;
   if (slide && slide.saveScrollbarState) slide.saveScrollbarState();
   const needs3d = !!target.needsTranslate3d;
   if (value && typeof value === 'object') {
-    writeTransformRecord(el, value as Transform2d, needs3d);
+    writeTransformRecord(el, value, needs3d);
   } else {
     const text = value === undefined || value === null ? '' : String(value);
     if (needs3d) {
@@ -163,8 +203,8 @@ export function setTransform(target: AnimationTarget, value: unknown): void {
   if (slide && slide.checkScrollbarChange) slide.checkScrollbarChange();
 }
 
-export function getTransform3d(target: AnimationTarget): Record<string, number> {
-  const t: Record<string, number> = { ...IDENTITY_3D };
+export function getTransform3d(target: AnimationTarget): Transform3d {
+  const t: Transform3d = { ...IDENTITY_3D };
   const el = nodeOf(target);
   if (!el) return t;
   const text = computedTransform(el);
@@ -202,7 +242,7 @@ export function getTransform3d(target: AnimationTarget): Record<string, number> 
   return t;
 }
 
-export function setTransform3d(target: AnimationTarget, v: Partial<Record<string, number>>): void {
+export function setTransform3d(target: AnimationTarget, v: Partial<Transform3d>): void {
   const el = nodeOf(target);
   if (!el || !v) return;
   writeStyle(
@@ -229,7 +269,7 @@ function writeInlineTransform(target: AnimationTarget, value: unknown): void {
   if (el) writeStyle(el, styleNames.transform, value === undefined || value === null ? '' : String(value));
 }
 
-export const transformProperties: PropertyTable = {
+export const transformProperties: PropertyTableOf<TransformValues> = {
   transform: { children: TRANSFORM_CHILDREN, get: getTransform, set: setTransform, order: 0, readsChildFields: true },
   transform3d: { children: TRANSFORM3D_CHILDREN, get: getTransform3d, set: setTransform3d, order: 0 },
   resetTransform: {
@@ -273,7 +313,7 @@ export const transformProperties: PropertyTable = {
   scaleY: { base: 'transform', add: product },
 };
 
-export const perspectiveProperties: PropertyTable = {
+export const perspectiveProperties: PropertyTableOf<PerspectiveValues> = {
   perspective: {
     get(target) {
       const parent = parentElementOf(target);

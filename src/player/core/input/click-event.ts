@@ -1,0 +1,64 @@
+/**
+ * "vx-click": a press and a release over the target's element that lie at most `ClickMaxDistance`
+ * apart on each axis. The innermost target that hears the press claims it; an outer one raises its
+ * own click for it only when it handles its children's clicks or the presentation lets clicks bubble.
+ */
+import { data, removeData } from '../../kit/data';
+import { off, on, type KitEvent, type SpecialEvent } from '../../kit/events';
+import { inputTunables } from '../constants';
+import { MouseButton } from './mouse-button';
+import { forgetNode, handledElsewhere, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
+import { movedTooFar, releaseWatch } from './release-watch';
+
+const NAME = 'vx-click';
+const PART = 'vxSglClick';
+const X = 'vxSglClickX';
+const Y = 'vxSglClickY';
+
+function setup(target: InputTarget, node: Element): void {
+  const watch = releaseWatch(node, listenerNamespace(PART, target));
+  const cancel = (): void => {
+    watch.disarm();
+    removeData(node, X + ' ' + Y);
+  };
+  const onRelease = (event: KitEvent): void => {
+    const x = data<number>(node, X);
+    const y = data<number>(node, Y);
+    if (target.filterEvent(event) || x === undefined || y === undefined
+      || movedTooFar(x, y, event, inputTunables.ClickMaxDistance)) {
+      cancel();
+      return;
+    }
+    target.markEventOrigin(event);
+    cancel();
+    if (!handledElsewhere(target, event, NAME) || target.handlesChildEvent?.(NAME) === true) {
+      MouseButton.fire(NAME, target, event, false);
+    }
+  };
+  on(node, 'mousedown' + listenerNamespace(PART, target), (event) => {
+    if (target.filterEvent(event)) return;
+    data(node, X, Number(event.pageX));
+    data(node, Y, Number(event.pageY));
+    target.markEventOrigin(event);
+    watch.arm(onRelease, cancel);
+  });
+}
+
+export const clickEvent: SpecialEvent = {
+  setup(target) {
+    if (!isInputTarget(target)) return;
+    const node = target.eventNode();
+    if (!node) return;
+    rememberNode(target, NAME, node);
+    setup(target, node);
+  },
+  teardown(target) {
+    if (!isInputTarget(target)) return;
+    const node = forgetNode(target, NAME);
+    if (!node) return;
+    const ns = listenerNamespace(PART, target);
+    off(node, ns);
+    off(node.ownerDocument, ns);
+    removeData(node, X + ' ' + Y);
+  },
+};

@@ -1,0 +1,83 @@
+/**
+ * Binding of a record's event lists: each binding [event code, actions] becomes one handler that,
+ * at every firing, runs the actions one after another, each starting when the one before it has
+ * finished (an effect or a sound that waits holds back the rest). Separate firings run separate
+ * chains side by side. Slide objects, slide views and the controller's document list share it.
+ */
+import type { ActionRecord, EventBinding } from '../core/document';
+import { eventNameOf } from '../core/document';
+import type { KitEvent } from '../kit/events';
+import { on as kitOn } from '../kit/events';
+import type { ObjectEventHandler, PrezContract } from '../contracts';
+import { logDebug } from '../core/util/log';
+import { runAction } from './action-runner';
+
+/** The only lists that Demo mode binds on slides: Demo plays itself and takes no input. */
+export const DEMO_EVENTS: ReadonlySet<string> = new Set(['vx-beforeload', 'vx-load', 'vx-unload', 'vx-timer-complete']);
+
+/** An object that binds handlers called with (event, presentation); without `on` the target is the presentation. */
+export interface EventListTarget {
+  on?(name: string, handler: ObjectEventHandler): unknown;
+}
+
+export type EventBindings = ReadonlyArray<EventBinding | readonly [code: number, actions?: readonly ActionRecord[]]>;
+
+/**
+ * Runs the actions of one firing in order. A completion that arrives while its action is still
+ * being started (an action that finishes at once) is taken up by the loop, so a long list of
+ * immediate actions does not nest a call per action; a completion called twice counts once.
+ */
+export function runActionChain(actions: readonly ActionRecord[], prez: PrezContract, event: KitEvent): void {
+  let next = 0;
+  let looping = false;
+  let ready = false;
+  const advance = (): void => {
+    ready = true;
+    if (looping) return;
+    looping = true;
+    while (ready && next < actions.length) {
+      ready = false;
+      const action = actions[next++];
+      let finished = false;
+      const done = (): void => {
+        if (finished) return;
+        finished = true;
+        advance();
+      };
+      try {
+        runAction(action, prez, event, done);
+      } catch (error) {
+        // One broken action must not swallow the rest of its list.
+        logDebug('Action failed: ', action, error);
+        done();
+      }
+    }
+    looping = false;
+  };
+  advance();
+}
+
+/**
+ * Binds the target's event lists. Bindings whose code names no event or whose action list is empty
+ * bind nothing; with `demoOnly` only the Demo set is bound.
+ */
+export function bindEventActions(target: EventListTarget | PrezContract, bindings: EventBindings | null | undefined, demoOnly?: boolean): void {
+  if (!Array.isArray(bindings)) return;
+  for (const binding of bindings) {
+    if (!Array.isArray(binding)) continue;
+    const name = eventNameOf(binding[0]);
+    const actions = binding[1];
+    if (!name || !Array.isArray(actions) || actions.length === 0) continue;
+    if (demoOnly && !DEMO_EVENTS.has(name)) continue;
+    const list: readonly ActionRecord[] = actions;
+    const own = (target as EventListTarget).on;
+    if (typeof own === 'function') {
+      own.call(target, name, function (this: unknown, event: KitEvent, prez: PrezContract) {
+        runActionChain(list, prez, event);
+      });
+    } else {
+      const prez = target as PrezContract;
+      kitOn(prez, name, (event: KitEvent) => runActionChain(list, prez, event));
+    }
+  }
+}

@@ -1,0 +1,286 @@
+/**
+ * `Prez`, the presentation controller: one per open presentation, made by `Corvane.open` with a
+ * document (its script's address, or the data object itself), a container (id or element) and the
+ * open options. This module holds the class with its fields and its construction; its methods
+ * come from modules grouped by concern, each a member table installed on the class below:
+ *
+ * - prez-loading.ts: attaching to the container, the document's arrival, resource names
+ * - prez-readiness.ts: the readiness gate that holds the start, and slide readiness
+ * - prez-typeset.ts: equation typesetting before the start
+ * - prez-shell.ts: building the shell, its commands, the layout choice, shell-facing members
+ * - prez-start.ts: the start, mute until a gesture, the presenter video track
+ * - prez-running.ts: time, pausing, sound, resume state, navigation and closing in their plain form
+ */
+import { Base } from '../core/util/class';
+import { nextUniqueId } from '../core/util/unique-id';
+import { logDebug } from '../core/util/log';
+import { LibraryState } from '../core/enums';
+import { MediaPool } from '../core/media/media-pool';
+import type { LoaderItem } from '../core/loading/resource-loader';
+import { pageDocument, pageWindow } from '../core/platform';
+import { ready } from '../kit/dom';
+import type { ControlRecord, PresentationDocument } from '../core/document';
+import type {
+  OpenOptions, PreloaderOptions, PresentationController, PrezContract, SidebarVideoContract, SlideViewContract,
+  SuspendRecord, TimelineGroup, UIContract, VariableTableContract, CaptionBoxTarget, RegisteredTimer,
+  MediaPlayerContract, SlideInfo, PrezFactory,
+} from '../contracts';
+import { applyPageQuery } from './page-query';
+import { emptySuspendRecord } from './suspend-record';
+import {
+  missingPartName, prezParts, requiredParts, type LearningAdapter, type PreloadLoader, type PrezParts,
+} from './prez-parts';
+import { inertUI } from './inert-ui';
+import { loadingMembers } from './prez-loading';
+import { readinessMembers } from './prez-readiness';
+import { typesetMembers } from './prez-typeset';
+import { shellMembers } from './prez-shell';
+import { startMembers } from './prez-start';
+import { runningMembers } from './prez-running';
+
+/** "loading" until the document arrives; then "loaded", or why it cannot play. */
+export type ContentState = 'loading' | 'loaded' | 'error' | 'incompatible';
+
+/** The loading screen's spinner when the page gives none (its range in seconds). */
+export const DEFAULT_PRELOADER: Readonly<PreloaderOptions> = Object.freeze({
+  zIndex: 2, color: '#2090e6', diameter: 60, density: 9, range: 1, speed: 1,
+});
+
+/** At most this many preload files load at once. */
+const PRELOAD_CONNECTIONS = 8;
+
+/** Container id prefixes that the element-id prefix leaves out (the player's own ids). */
+const OWN_ID_PREFIX = /^vx-(?:prez|slide|ctrl)-/;
+
+/** A preloaded media player and the control record it was made for. */
+export interface PreloadedPlayer {
+  ctrl: ControlRecord;
+  player: MediaPlayerContract;
+}
+
+export class Prez extends Base implements PrezContract, PresentationController {
+  declare uid: number;
+  declare prezId: string;
+  declare containerId: string;
+  declare container: HTMLElement | null;
+  declare options: OpenOptions;
+  declare parts: PrezParts;
+  declare ui: UIContract;
+  declare record: PresentationDocument;
+  declare documentUrl: string | undefined;
+  declare contentState: ContentState;
+  /** Parts the player lacks and cannot start without (the load-error road). */
+  declare missingParts: string[];
+  declare destroyed: boolean;
+  declare resourceLocation: string;
+  declare fileNamePrefix: string;
+  declare playerResource: string;
+  declare suspendKey: string | undefined;
+  declare lms: LearningAdapter | null;
+  declare resourceLoader: PreloadLoader;
+  declare loadedUrls: string[];
+  /** Preload items already counted (a file reported again after its time-out counts once). */
+  declare reportedItems: WeakSet<LoaderItem>;
+  declare allResourcesLoaded: boolean;
+  declare preloadCount: number;
+  declare itemsSinceCheck: number;
+  declare typesetState: LibraryState;
+  declare typesetCache: { [key: string]: string | true };
+  /** The math library signalled ready but offers no work queue: equations stay as written. */
+  declare mathQueueMissing: boolean;
+  declare waitingForSlide: boolean;
+  declare started: boolean;
+  declare ended: boolean;
+  declare pausedAsWhole: boolean;
+  declare bufferingCount: number;
+  declare bufferingIndicatorTimer: number | undefined;
+  declare mediaPool: MediaPool;
+  declare vars: VariableTableContract;
+  declare suspendData: SuspendRecord;
+  declare lastSessionIncomplete: boolean;
+  declare earlierElapsedTime: number;
+  declare elapsedTimeValue: number;
+  declare lastSavedSlideTime: number;
+  declare timeline: TimelineGroup;
+  declare slideSequence: TimelineGroup;
+  declare startTotalTime: number;
+  declare transition: TimelineGroup | null;
+  declare fbTransition: TimelineGroup | null;
+  declare slide: SlideViewContract | null;
+  declare prevSlide: SlideViewContract | null;
+  declare bottomSlide: SlideViewContract | null;
+  declare topSlide: SlideViewContract | null;
+  declare slideIndex: number;
+  declare layoutIndex: number;
+  declare feedbackStack: SlideViewContract[];
+  declare furthestSlideIndex: number | undefined;
+  declare furthestTime: number | undefined;
+  declare stoppedAtSlideEnd: boolean;
+  declare reviewMode: boolean;
+  declare navigationMode: number | undefined;
+  declare slideInfos: SlideInfo[] | undefined;
+  declare shellBuilt: boolean;
+  declare waitingForGesture: boolean;
+  /** Run by the first `showSlide` after a start: puts the master layers on the slide sequence. */
+  declare startMasterLayers: (() => void) | null;
+  declare authorVideoViews: SidebarVideoContract[];
+  declare captionsVisible: boolean;
+  declare captionLanguage: number;
+  declare captionBox: CaptionBoxTarget | null;
+  declare captionTrack: TimelineGroup | null;
+  declare registeredTimers: RegisteredTimer[];
+  declare preloadedPlayers: PreloadedPlayer[];
+  declare preloadedSlideIndex: number;
+  declare bubblingTable: { [eventName: string]: boolean };
+
+  /**
+   * `source`: the document script's address, or the document object; `container`: an element id
+   * or the element; `options`: the open options (the page query writes into this same object).
+   */
+  override $init(
+    source?: string | PresentationDocument | null, container?: string | Element | null, options?: OpenOptions | null,
+  ): void {
+    this.parts = prezParts;
+    this.uid = nextUniqueId();
+    this.suspendData = emptySuspendRecord();
+    this.mediaPool = new MediaPool();
+    this.vars = this.parts.createVariableTable(this);
+    this.contentState = 'loading';
+    this.destroyed = false;
+    this.resourceLocation = '';
+    this.fileNamePrefix = '';
+    this.playerResource = '';
+    this.suspendKey = undefined;
+    this.lms = null;
+    this.loadedUrls = [];
+    this.reportedItems = new WeakSet();
+    this.allResourcesLoaded = false;
+    this.preloadCount = 0;
+    this.itemsSinceCheck = 0;
+    this.typesetState = LibraryState.NOT_LOADED;
+    this.typesetCache = {};
+    this.mathQueueMissing = false;
+    this.waitingForSlide = false;
+    this.started = false;
+    this.ended = false;
+    this.pausedAsWhole = true;
+    this.bufferingCount = 0;
+    this.bufferingIndicatorTimer = undefined;
+    this.lastSessionIncomplete = false;
+    this.earlierElapsedTime = 0;
+    this.elapsedTimeValue = 0;
+    this.lastSavedSlideTime = 0;
+    this.startTotalTime = 0;
+    this.transition = null;
+    this.fbTransition = null;
+    this.feedbackStack = [];
+    this.furthestSlideIndex = undefined;
+    this.furthestTime = undefined;
+    this.stoppedAtSlideEnd = false;
+    this.reviewMode = false;
+    this.navigationMode = undefined;
+    this.slideInfos = undefined;
+    this.shellBuilt = false;
+    this.waitingForGesture = false;
+    this.startMasterLayers = null;
+    this.authorVideoViews = [];
+    this.captionsVisible = true;
+    this.captionLanguage = 0;
+    this.captionBox = null;
+    this.captionTrack = null;
+    this.registeredTimers = [];
+    this.preloadedPlayers = [];
+    this.preloadedSlideIndex = -1;
+    this.bubblingTable = {};
+    // Null until the first start builds them; the contract types them for the running controller.
+    (this as { timeline: TimelineGroup | null }).timeline = null;
+    (this as { slideSequence: TimelineGroup | null }).slideSequence = null;
+
+    if (typeof source === 'string') {
+      this.documentUrl = source;
+      this.record = null as unknown as PresentationDocument;
+    } else {
+      this.documentUrl = undefined;
+      this.record = (source && typeof source === 'object' ? source : null) as PresentationDocument;
+    }
+
+    let element: HTMLElement | null = null;
+    if (typeof container === 'string') {
+      this.containerId = container;
+      element = pageDocument()?.getElementById(container) ?? null;
+    } else if (container && typeof container === 'object' && (container as Node).nodeType === 1) {
+      element = container as HTMLElement;
+      this.containerId = element.id || '';
+    } else {
+      this.containerId = '';
+    }
+    this.container = element;
+
+    this.options = options && typeof options === 'object' ? options : {};
+    if (!this.options.playMode) this.options.playMode = 'Tutorial';
+    applyPageQuery(pageWindow()?.location?.search, this.options);
+
+    this.missingParts = requiredParts
+      .map((key) => missingPartName(this.parts[key]))
+      .filter((name): name is string => name !== undefined);
+    if (this.missingParts.length > 0) logDebug('Prez: cannot play without ' + this.missingParts.join(', '));
+    const preloader = this.preloaderOptions();
+    this.ui = this.missingParts.length > 0 ? inertUI() : this.parts.createUI(preloader);
+
+    this.prezId = this.containerId ? this.containerId.replace(OWN_ID_PREFIX, '') + '-' + this.uid : String(this.uid);
+    this.resourceLoader = this.parts.createResourceLoader({
+      maxConnections: PRELOAD_CONNECTIONS,
+      onStart: () => this.ui.loadingUi.show(),
+      onItemComplete: (item: LoaderItem) => this.onPreloadItemFinished(item),
+      onComplete: () => {
+        this.allResourcesLoaded = true;
+        this.checkReadiness();
+      },
+    });
+
+    this.slide = null;
+    this.prevSlide = null;
+    this.bottomSlide = null;
+    this.topSlide = null;
+    this.slideIndex = -1;
+    this.layoutIndex = -1;
+
+    if (element) {
+      this.attachToContainer(element);
+    } else if (this.containerId) {
+      const id = this.containerId;
+      ready(() => {
+        const found = pageDocument()?.getElementById(id);
+        if (found) this.attachToContainer(found);
+        else logDebug('Prez: no container element "' + id + '"');
+      });
+    }
+  }
+
+  /** The loading screen's options: the page's (range in ms, turned to seconds here), or the defaults whole. */
+  preloaderOptions(): PreloaderOptions {
+    const given = this.options.preloader;
+    if (given && typeof given === 'object' && given.range) {
+      given.range = Number(given.range) / 1000;
+      return given as PreloaderOptions;
+    }
+    this.options.preloader = { ...DEFAULT_PRELOADER };
+    return this.options.preloader as PreloaderOptions;
+  }
+}
+
+export interface Prez extends LoadingMembers, ReadinessMembers, TypesetMembers, ShellMembers, StartMembers, RunningMembers {}
+
+type LoadingMembers = typeof loadingMembers;
+type ReadinessMembers = typeof readinessMembers;
+type TypesetMembers = typeof typesetMembers;
+type ShellMembers = typeof shellMembers;
+type StartMembers = typeof startMembers;
+type RunningMembers = typeof runningMembers;
+
+for (const table of [loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers, runningMembers]) {
+  Prez.extend(table);
+}
+
+/** What `Corvane.open` calls: a new controller for the document, container and options. */
+export const createPrez: PrezFactory = (source, container, options) => new Prez(source, container, options);

@@ -1,0 +1,559 @@
+/**
+ * The player's frame around the slide stage. A controller makes one `UI`, appends its skeleton to
+ * the presentation's container, shows its loading screen while the document preloads, and calls
+ * `create` when the presentation starts. The shell never calls the controller: it asks by firing
+ * "ui:vx-" events on itself and hears back "vx-" events on itself.
+ *
+ * Every layout fires "vx-scaleChanged" on the canvas as soon as stage and canvas are sized, and
+ * "ui:vx-layout" on the `UI` as its last step. A layout may run inside another (the side-bar rule,
+ * or a "ui:vx-layout" handler that changes the slide size); the inner one completes first.
+ */
+import { Base } from '../core/util/class';
+import { DisplayMode } from '../core/enums';
+import { Locale } from '../core/locale';
+import { logDebug } from '../core/util/log';
+import { browser } from '../core/webview/browser';
+import { platform } from '../core/platform';
+import { PLAYER_VERSION } from '../core/versions';
+import { attr, createElement, css, find, getDocument, hasClass, hide, isDisplayed, parseHTML, remove, removeClass, toggleClass, toggleShown } from '../kit/dom';
+import { off, on, trigger } from '../kit/events';
+import { setOuterSize, innerHeight, innerWidth } from '../kit/measure';
+import type {
+  AboutInfo, ElementCollection, MaxContentSize, PlayerSettings, PreloaderOptions, SlideInfo, UIContract, UIOptions,
+  UIStateName,
+} from '../contracts';
+import type { PresentationDocument, TocRecord } from '../core/document';
+import { aboutContent } from './about-box';
+import { DisplayModeController, shellFullscreen } from './display-mode';
+import { CanvasSpinner } from './loading-screen';
+import { NvPopup } from './popup';
+import { SidebarController } from './sidebar';
+import {
+  containerFitRect, frameBoxes, maxContentSize, sidebarRule, sidebarSide, stageFrame, type FrameBoxes, type Rect,
+  type SidebarSide, type SlideHeight, type StageFrame,
+} from './stage-layout';
+import { measureFit, measureShell, type ShellParts } from './ui-measure';
+import { UnmuteHint } from './unmute-hint';
+
+/** The options a shell holds: before `create` only the slide size and whether the document is responsive. */
+export type ShellOptions = Omit<Partial<UIOptions>, 'slideHeight'> & {
+  responsive: boolean;
+  slideWidth: number;
+  slideHeight: SlideHeight;
+};
+
+const DEFAULT_PLAYBACK_RATES = [0.5, 1, 1.5, 2];
+/** The first layout on macOS waits for the web view to settle the container's size. */
+const MAC_FIRST_LAYOUT_MS = 100;
+
+/** The state events the controller fires on the shell (their handlers go with the shell). */
+const STATE_EVENTS: readonly UIStateName[] = [
+  'vx-pause', 'vx-speed', 'vx-mute', 'vx-volume', 'vx-cc', 'vx-toc', 'vx-sidebar', 'vx-resources',
+  'vx-tool-multiple-language-cc', 'vx-progress', 'vx-slideCompleted',
+];
+
+/** Looked up inside the container: the parts the document's templates supply. */
+const TEMPLATE_PARTS = {
+  sidebar: 'vx-side-bar',
+  sidebarExpand: 'vx-side-bar-expand',
+  companyLogo: 'vx-company-logo',
+  presenterInfo: 'vx-presenter-info',
+  tocContainer: 'vx-toc-container',
+  resourcesContainer: 'vx-resources-container',
+  topbar: 'vx-toolbar-top',
+  bottombar: 'vx-toolbar-bottom',
+} as const;
+type TemplatePart = keyof typeof TEMPLATE_PARTS;
+
+interface Skeleton {
+  contentArea: HTMLElement;
+  stage: HTMLElement;
+  canvas: HTMLElement;
+  slides: HTMLElement;
+  feedbackSlides: HTMLElement;
+}
+
+function buildSkeleton(): Skeleton {
+  const contentArea = createElement('div', { class: 'vx-content-area' });
+  const stage = createElement('div', { class: 'vx-stage' });
+  const canvas = createElement('div', { class: 'vx-canvas' });
+  const slides = createElement('div', { class: 'vx-slides' });
+  const feedbackSlides = createElement('div', { class: 'vx-feedback-slides' });
+  canvas.appendChild(slides);
+  canvas.appendChild(feedbackSlides);
+  stage.appendChild(canvas);
+  contentArea.appendChild(stage);
+  return { contentArea, stage, canvas, slides, feedbackSlides };
+}
+
+export class UI extends Base implements UIContract {
+  declare options: ShellOptions;
+  declare built: boolean;
+  declare params: PlayerSettings | undefined;
+  declare locale: Locale;
+  declare icons: { [name: string]: string };
+  declare playbackRates: number[];
+  declare slideInfos: readonly SlideInfo[];
+  declare containerSelector: string;
+  declare skeleton: Skeleton;
+  declare loadingUi: CanvasSpinner;
+  declare displayMode: DisplayModeController;
+  declare scale: number;
+  declare maxContentWidth: number | undefined;
+  declare fitRect: Rect | undefined;
+  declare currentPopup: NvPopup | null;
+  /** Popups and menus, destroyed with the shell, the last registered first. */
+  declare popups: Array<{ destroy(): void }>;
+  declare progressSliders: unknown[];
+  declare volumeSliders: unknown[];
+  declare private sidebarControl: SidebarController;
+  declare private unmuteHint: UnmuteHint;
+  /** The element `appendTo` was given; the container until `create` names one. */
+  declare private appendedContainer: HTMLElement | null;
+  /** Template parts moved out of the content area into the container, removed with the shell. */
+  declare private movedParts: HTMLElement[];
+  declare private firstLayoutTimer: number;
+
+  override $init(preloader?: Partial<PreloaderOptions>): void {
+    this.options = { responsive: false, slideWidth: 500, slideHeight: 800 };
+    this.built = false;
+    this.params = undefined;
+    // Until `create` names the document's language, texts come from the default language.
+    this.locale = new Locale();
+    this.icons = {};
+    this.playbackRates = DEFAULT_PLAYBACK_RATES.slice();
+    this.slideInfos = [];
+    this.containerSelector = '';
+    this.skeleton = buildSkeleton();
+    this.loadingUi = new CanvasSpinner(preloader, this.skeleton.contentArea);
+    this.scale = 1;
+    this.maxContentWidth = undefined;
+    this.fitRect = undefined;
+    this.currentPopup = null;
+    this.popups = [];
+    this.progressSliders = [];
+    this.volumeSliders = [];
+    this.appendedContainer = null;
+    this.movedParts = [];
+    this.firstLayoutTimer = 0;
+    this.unmuteHint = new UnmuteHint();
+    const ui = this;
+    this.displayMode = new DisplayModeController({
+      container: () => ui.container(),
+      resetStageScroll: () => {
+        ui.skeleton.stage.scrollLeft = 0;
+        ui.skeleton.stage.scrollTop = 0;
+      },
+      layout: () => ui.layout(),
+      modeChanged: (mode: DisplayMode) => {
+        trigger(ui, 'ui:vx-displayModeChanged', mode);
+      },
+    }, shellFullscreen());
+    this.sidebarControl = new SidebarController({
+      get locale() {
+        return ui.locale;
+      },
+      sidebar: () => ui.sidebar(),
+      sidebarExpand: () => ui.sidebarExpand(),
+      presenterInfo: () => ui.presenterInfo(),
+      tocContainer: () => ui.tocContainer(),
+      sidebarSide: () => ui.side(),
+      tocStyle: () => Number(ui.params?.TocStyle) || 0,
+      layout: () => ui.layout(),
+      expanded: () => {
+        trigger(ui, 'ui:vx-expand-sidebar', true);
+      },
+    });
+  }
+
+  // -- elements --
+
+  /** The element the container selector names (the one given to `appendTo` until then). */
+  container(): HTMLElement | null {
+    const selector = this.containerSelector;
+    if (selector === '') return this.appendedContainer;
+    // Looked up by id where it is one: an id may begin with a digit, which a selector cannot.
+    const doc = this.appendedContainer?.ownerDocument ?? getDocument();
+    const found = selector.charAt(0) === '#' ? doc.getElementById(selector.slice(1)) : find<HTMLElement>(selector, doc);
+    return found ?? this.appendedContainer;
+  }
+
+  contentArea(): HTMLElement { return this.skeleton.contentArea; }
+  stage(): ElementCollection { return [this.skeleton.stage]; }
+  canvas(): ElementCollection { return [this.skeleton.canvas]; }
+  slides(): ElementCollection { return [this.skeleton.slides]; }
+  feedbackSlides(): ElementCollection { return [this.skeleton.feedbackSlides]; }
+
+  private part(name: TemplatePart): HTMLElement | null {
+    const container = this.container();
+    return container ? find<HTMLElement>('.' + TEMPLATE_PARTS[name], container) : null;
+  }
+
+  sidebar(): HTMLElement | null { return this.part('sidebar'); }
+  sidebarExpand(): HTMLElement | null { return this.part('sidebarExpand'); }
+  companyLogo(): HTMLElement | null { return this.part('companyLogo'); }
+  presenterInfo(): HTMLElement | null { return this.part('presenterInfo'); }
+  tocContainer(): HTMLElement | null { return this.part('tocContainer'); }
+  resourcesContainer(): HTMLElement | null { return this.part('resourcesContainer'); }
+  topbar(): HTMLElement | null { return this.part('topbar'); }
+  bottombar(): HTMLElement | null { return this.part('bottombar'); }
+  toolbar(): HTMLElement | null { return this.bottombar(); }
+
+  /** Where the settings place the side bar. */
+  side(): SidebarSide {
+    return sidebarSide(this.params?.SideBarPos);
+  }
+
+  private parts(): ShellParts {
+    return {
+      container: this.container(),
+      contentArea: this.skeleton.contentArea,
+      sidebar: this.sidebar(),
+      topBar: this.topbar(),
+      bottomBar: this.bottombar(),
+      side: this.side(),
+    };
+  }
+
+  // -- building --
+
+  appendTo(container: HTMLElement): void {
+    this.appendedContainer = container;
+    container.appendChild(this.skeleton.contentArea);
+    if (!this.built) setOuterSize(this.skeleton.contentArea, innerWidth(container), innerHeight(container));
+  }
+
+  create(
+    containerSelector: string, toc: readonly TocRecord[], slideInfos: readonly SlideInfo[],
+    resources: PresentationDocument['ar'], params: PlayerSettings, options: UIOptions,
+  ): void {
+    if (this.built) {
+      logDebug('UI::create: the shell is built already');
+      return;
+    }
+    const templates = { topbar: '', bottombar: '', sidebar: '', ...(options.playerLayouts ?? {}) };
+    this.built = true;
+    this.containerSelector = String(containerSelector ?? '');
+    this.params = params;
+    this.options = {
+      ...options,
+      responsive: !!options.responsive,
+      slideWidth: Number(options.slideWidth) || this.options.slideWidth,
+      slideHeight: (options.slideHeight as SlideHeight) === '100%' ? '100%' : Number(options.slideHeight) || this.options.slideHeight,
+    };
+
+    if (this.options.responsive && !shellFullscreen().fullscreenEnabled()) params.ShowDisplayModeBtn = false;
+
+    this.icons = (options.playerIcons as { [name: string]: string } | undefined) ?? {};
+    this.playbackRates = Array.isArray(options.playbackRates) && options.playbackRates.length
+      ? options.playbackRates.slice() : DEFAULT_PLAYBACK_RATES.slice();
+    this.progressSliders = [];
+    this.volumeSliders = [];
+    this.slideInfos = slideInfos ?? [];
+    this.locale = new Locale(options.language);
+
+    // The top and bottom bars (made from `templates.topbar` and `templates.bottombar`) come with
+    // the toolbar; until then a document's bars are absent and every measurement counts them as 0.
+    this.appendSidebar(templates.sidebar);
+    this.placeToc(toc);
+    this.placeResources(resources);
+    if (params.ShowTopBar === false) this.showTopbar(false);
+    if (params.AutoHidePlayerBar) {
+      // The floating button that toggles the bars' auto-hide comes with the toolbar.
+      this.autoHidePlayerBar();
+    }
+    // The state and tool handlers of the bars' tools bind here once the tools exist.
+    this.displayMode.register();
+    this.displayMode.changeMode(Number(params.DisplayMode) as DisplayMode);
+
+    if (browser.macOS) {
+      this.firstLayoutTimer = platform.setTimeout(() => {
+        this.firstLayoutTimer = 0;
+        this.layout();
+      }, MAC_FIRST_LAYOUT_MS);
+    } else {
+      this.layout();
+    }
+  }
+
+  /** The side-bar template (the side bar, then its expand button) goes into the content area. */
+  private appendSidebar(template: string): void {
+    if (!template) return;
+    for (const node of parseHTML(template)) this.skeleton.contentArea.appendChild(node);
+    const button = this.sidebarExpand();
+    if (button) on(button, 'click.ui', () => this.sidebarControl.toggleByLearner());
+  }
+
+  private moveToContainer(part: HTMLElement): void {
+    const container = this.container();
+    if (!container) return;
+    container.appendChild(part);
+    hide(part);
+    this.movedParts.push(part);
+  }
+
+  private placeToc(_toc: readonly TocRecord[]): void {
+    const tocStyle = Number(this.params?.TocStyle) || 0;
+    const container = this.tocContainer();
+    if (!container) return;
+    if (tocStyle === 0) {
+      remove(container);
+      return;
+    }
+    if (tocStyle === 1) this.moveToContainer(container);
+    // The table of contents itself (and the placement of its pop-out pane on "ui:vx-layout") is
+    // made here from the records once the pane exists; until then the container stays empty.
+  }
+
+  private placeResources(resources: PresentationDocument['ar']): void {
+    const container = this.resourcesContainer();
+    if (!container) return;
+    if (!resources || resources.length === 0) {
+      remove(container);
+      return;
+    }
+    this.moveToContainer(container);
+    // The resources pane (placed beside the resources tool on "ui:vx-layout") is made here once it exists.
+  }
+
+  // -- layout --
+
+  isAutoFit(): boolean {
+    return this.displayMode.mode === DisplayMode.AUTOFIT || this.displayMode.mode === DisplayMode.FULLSCREEN;
+  }
+
+  getMaxContentSize(): MaxContentSize {
+    return maxContentSize(measureShell(this.parts()), this.maxContentWidth);
+  }
+
+  getContainerFitRect(): Rect {
+    return containerFitRect(measureFit(this.parts()));
+  }
+
+  setMaxContentWidth(width: number): void {
+    const cap = Number(width);
+    this.maxContentWidth = width === undefined || width === null || !isFinite(cap) ? undefined : cap;
+  }
+
+  setSlideSize(width: number, height: number | string): void {
+    const h: SlideHeight = height === '100%' ? '100%' : Number(height);
+    const { slideWidth, slideHeight } = this.options;
+    if (width === slideWidth && h === slideHeight) return;
+    logDebug('Change slide size from ' + slideWidth + 'x' + slideHeight + ' to ' + width + 'x' + h);
+    this.options.slideWidth = width;
+    this.options.slideHeight = h;
+    this.layout();
+  }
+
+  layout(): void {
+    if (!this.built) return;
+    const params = this.params as PlayerSettings;
+    const parts = this.parts();
+    const measures = measureShell(parts);
+    const frame = stageFrame({
+      mode: this.displayMode.mode,
+      responsive: this.options.responsive,
+      slideWidth: this.options.slideWidth,
+      slideHeight: this.options.slideHeight,
+      room: maxContentSize(measures, this.maxContentWidth),
+    });
+    this.applyStageFrame(frame);
+    trigger(this.skeleton.canvas, 'vx-scaleChanged');
+
+    const boxes = frameBoxes({
+      measures,
+      stageWidth: frame.stage.width,
+      stageHeight: frame.stage.height,
+      playerSize: Number(params.PlayerSize) || 0,
+      side: parts.side,
+    });
+    this.applyBoxes(boxes, parts);
+
+    const expandButton = this.sidebarExpand();
+    // A side bar that the settings do not place stays hidden: the rule neither docks nor collapses it.
+    if (parts.sidebar && expandButton && parts.side !== null) {
+      const action = sidebarRule({
+        sidebarWidth: Number(params.SideBarWidth) || 0,
+        stageWidth: frame.stage.width,
+        pad: measures.pad,
+        containerWidth: measures.containerWidth,
+        expandButtonDisplayed: isDisplayed(expandButton),
+      });
+      if (action === 'expand') this.sidebarControl.setExpanded(true);
+      else if (action === 'collapse') this.sidebarControl.setExpanded(false);
+      else if (action === 'place') this.sidebarControl.setExpanded();
+    }
+
+    this.fitRect = this.getContainerFitRect();
+    if (this.currentPopup) this.currentPopup.layout(this.fitRect);
+    trigger(this, 'ui:vx-layout');
+  }
+
+  private applyStageFrame(frame: StageFrame): void {
+    const { stage, canvas } = this.skeleton;
+    css(stage, {
+      width: frame.stage.width, height: frame.stage.height, overflowX: frame.stage.overflowX, overflowY: frame.stage.overflowY,
+    });
+    css(canvas, {
+      width: frame.canvas.width,
+      height: frame.canvas.height,
+      transformOrigin: frame.transformScale === null ? null : '0 0',
+      transform: frame.transformScale === null ? null : `scale(${frame.transformScale})`,
+    });
+    this.scale = frame.scale;
+  }
+
+  private applyBoxes(boxes: FrameBoxes, parts: ShellParts): void {
+    const { contentArea, stage } = this.skeleton;
+    css(contentArea, { left: boxes.area.left, top: boxes.area.top });
+    setOuterSize(contentArea, boxes.area.width, boxes.area.height);
+    css(stage, { left: boxes.stage.left, top: boxes.stage.top });
+    const sidebar = parts.sidebar;
+    if (sidebar) {
+      const place = boxes.sidebar;
+      if (place) {
+        css(sidebar, {
+          left: place.side === 'left' ? place.offset : null,
+          right: place.side === 'right' ? place.offset : null,
+          top: place.top,
+          height: place.height,
+        });
+      } else {
+        hide(sidebar);
+        const button = this.sidebarExpand();
+        if (button) attr(button, 'sidebar-show', 'false');
+      }
+    }
+    if (parts.topBar) css(parts.topBar, { left: boxes.topBar.left, top: boxes.topBar.top, width: boxes.topBar.width });
+    if (parts.bottomBar) css(parts.bottomBar, { left: boxes.bottomBar.left, top: boxes.bottomBar.top, width: boxes.bottomBar.width });
+  }
+
+  // -- bars and side bar --
+
+  private showBar(bar: HTMLElement | null, visible: boolean): void {
+    if (!bar) return;
+    toggleShown(bar, visible);
+    this.layout();
+  }
+
+  private barVisible(bar: HTMLElement | null): boolean {
+    return !!bar && bar.style.display !== 'none';
+  }
+
+  showTopbar(visible: boolean): void { this.showBar(this.topbar(), visible); }
+  showBottombar(visible: boolean): void { this.showBar(this.bottombar(), visible); }
+  topbarVisible(): boolean { return this.barVisible(this.topbar()); }
+  bottombarVisible(): boolean { return this.barVisible(this.bottombar()); }
+  showToolbar(visible: boolean): void { this.showBottombar(visible); }
+  toolbarVisible(): boolean { return this.bottombarVisible(); }
+
+  /** Without a flag, both bars auto-hide; with one, both follow it (laid out when it changes anything). */
+  autoHidePlayerBar(flag?: boolean): void {
+    const bars = [this.topbar(), this.bottombar()].filter((bar): bar is HTMLElement => !!bar);
+    if (flag === undefined) {
+      for (const bar of bars) toggleClass(bar, 'vx-auto-hide', true);
+      return;
+    }
+    const anyHidden = bars.some((bar) => hasClass(bar, 'vx-auto-hide'));
+    if (flag === anyHidden) return;
+    for (const bar of bars) toggleClass(bar, 'vx-auto-hide', flag);
+    this.layout();
+  }
+
+  showSidebar(visible: boolean): void {
+    const sidebar = this.sidebar();
+    if (!sidebar) return;
+    const button = this.sidebarExpand();
+    toggleShown(sidebar, visible);
+    if (button) attr(button, 'sidebar-show', String(!!visible));
+    this.layout();
+    if (visible && button && attr(button, 'data-value') === 'false') this.sidebarControl.setExpanded(true, true);
+  }
+
+  sidebarVisible(): boolean {
+    return isDisplayed(this.sidebar());
+  }
+
+  /** The side bar's docking (see `SidebarController`). */
+  setSidebarExpanded(expand?: boolean, byLearner?: boolean): void {
+    this.sidebarControl.setExpanded(expand, byLearner);
+  }
+
+  // The table of contents and the resources pane answer here once they exist; until then neither shows.
+  showToc(_show: boolean): void {}
+  tocVisible(): boolean { return false; }
+  showResources(_show: boolean): void {}
+  resourcesVisible(): boolean { return false; }
+
+  // -- popups --
+
+  registerPopup(popup: { destroy(): void }): void {
+    if (this.popups.indexOf(popup) < 0) this.popups.push(popup);
+  }
+
+  unregisterPopup(popup: { destroy(): void }): void {
+    const index = this.popups.indexOf(popup);
+    if (index >= 0) this.popups.splice(index, 1);
+  }
+
+  showMsg(html: string, closable = true, onShow?: () => void, onClose?: () => void, focusable: string[] = []): void {
+    if (this.currentPopup) this.currentPopup.close();
+    const container = this.container();
+    if (!container) return;
+    const popup = new NvPopup(html, this);
+    popup.setOptions({
+      isShowClose: closable !== false,
+      overlay: true,
+      navItems: focusable ?? [],
+      textDirection: this.options.textDir === 'rtl' ? 'rtl' : 'ltr',
+      closeText: this.locale.text('Close'),
+    });
+    popup.onShow(() => {
+      this.currentPopup = popup;
+      onShow?.();
+    });
+    popup.onClose(() => {
+      if (this.currentPopup === popup) this.currentPopup = null;
+      onClose?.();
+    });
+    popup.show(container, this.fitRect);
+  }
+
+  showAbout(info: AboutInfo, onShow?: () => void, onClose?: () => void): void {
+    const content = aboutContent(info, this.locale, PLAYER_VERSION);
+    this.showMsg(content.html, true, onShow, onClose, content.navItems);
+  }
+
+  showUnmuteHintMsg(): void {
+    this.unmuteHint.show(this.skeleton.stage, this.locale.text('ClickToUnmute'));
+  }
+
+  hideUnmuteHintMsg(): void {
+    this.unmuteHint.hide(this.skeleton.stage);
+  }
+
+  // -- end --
+
+  destroy(): void {
+    if (this.firstLayoutTimer) platform.clearTimeout(this.firstLayoutTimer);
+    this.firstLayoutTimer = 0;
+    this.displayMode.unregister();
+    const container = this.container();
+    const fullscreen = shellFullscreen();
+    if (container) {
+      // A shell that goes away does not leave the page fullscreen around an empty container.
+      if (fullscreen.fullscreenElement() === container) fullscreen.exitFullscreen();
+      removeClass(container, 'vx-fullscreen');
+    }
+    off(this, 'ui:vx-layout');
+    for (const name of STATE_EVENTS) off(this, name);
+    // The popups go without their callbacks: none may act on a presentation that is closing.
+    while (this.popups.length) (this.popups.pop() as { destroy(): void }).destroy();
+    this.currentPopup = null;
+    this.unmuteHint.cancelTimers();
+    this.loadingUi.hide();
+    while (this.movedParts.length) remove(this.movedParts.pop());
+    remove(this.skeleton.contentArea);
+    this.built = false;
+  }
+}
