@@ -6,9 +6,9 @@
 // This is the one place where a higher layer hands something to a lower one: every module imports
 // values only from its own layer or those below it, and what a lower layer must call above itself
 // is given to it here, at script start. Today that is the frame callback of the clock (the
-// presentations' tick), the controller factory that `Corvane.open` calls, and to the controller
-// the learning-management adapter class a hosting page may place on `Corvane` as `LMS`; the action
-// runner that the slide objects' event binding calls is handed over here once that layer exists.
+// presentations' tick), the controller factory that `Corvane.open` calls, to the controller the
+// learning-management adapter class a hosting page may place on `Corvane` as `LMS`, and to the
+// slide objects' event binding the controller's action interpreter, which runs their lists.
 import type { CorvaneGlobal, PlayerWindow } from './corvane';
 import { Corvane } from './core/namespace';
 import { pageWindow } from './core/platform';
@@ -17,6 +17,8 @@ import { FrameClock } from './animation/frame-clock';
 import { setPrezFactory } from './core/presentations';
 import { createPrez } from './presentation/prez';
 import { setPrezParts, type LearningAdapterClass } from './presentation/prez-parts';
+import { setActionRunner } from './objects/action-runner';
+import { executeAction } from './presentation/actions/execute-action';
 import { published as kit } from './kit/publish';
 import { published as core } from './core/publish';
 import { published as media } from './core/media/publish';
@@ -41,6 +43,7 @@ const player: CorvaneGlobal = Object.assign(
 (pageWindow() as PlayerWindow).Corvane = player;
 
 setPrezFactory(createPrez);
+setActionRunner(executeAction);
 // Read when a document asks for an adapter, so that a page may place one after the player loaded.
 setPrezParts({ learningAdapterClass: () => (player as { LMS?: LearningAdapterClass }).LMS });
 

@@ -6,8 +6,8 @@ import type {
   ControlRecord, LiveSlideRecord, PresentationDocument,
 } from '../../src/player/core/document';
 import type {
-  DocumentFunction, Done, MediaPlayerContract, MediaPoolContract, OpenOptions, PrezContract, RegisteredTimer,
-  SavedEntry, ShowSlideOptions, SidebarVideoContract, SlideViewContract, SuspendRecord, TimelineGroup, UIContract,
+  CaptionBoxTarget, DocumentFunction, Done, MediaPlayerContract, MediaPoolContract, OpenOptions, PrezContract, RegisteredTimer,
+  SavedEntry, ShowSlideOptions, SidebarVideoContract, SlideObjectContract, SlideViewContract, SuspendRecord, TimelineGroup, UIContract,
   VariableTableContract,
 } from '../../src/player/contracts';
 import { Timeline } from '../../src/player/animation/timeline';
@@ -97,6 +97,8 @@ export class FakePrezServices extends Recorder implements PrezContract {
   lms: unknown | null = null;
   bottomSlide: SlideViewContract | null = null;
   topSlide: SlideViewContract | null = null;
+  captionBox: CaptionBoxTarget | null = null;
+  captionTrack: TimelineGroup | null = null;
   captionLanguage = 0;
   captionsVisible = false;
   authorVideoViews: SidebarVideoContract[] = [];
@@ -180,6 +182,27 @@ export class FakePrezServices extends Recorder implements PrezContract {
   reviewCourse(): void { this.log('reviewCourse', arguments); }
   end(): void { this.log('end', arguments); this.ended = true; }
   clickSequenceForward(): void { this.log('clickSequenceForward', arguments); }
+  clickSequenceBack(): boolean { this.log('clickSequenceBack', arguments); return true; }
+  /** Records the start; the test ends a timeline by calling the `done` it recorded. */
+  startTimeline(timeline: TimelineGroup | string | null, _done?: Done): TimelineGroup | null {
+    this.log('startTimeline', arguments);
+    return typeof timeline === 'string' ? null : timeline;
+  }
+  pauseTimeline(timeline: TimelineGroup | string | null, _paused?: boolean): TimelineGroup | null {
+    this.log('pauseTimeline', arguments);
+    return typeof timeline === 'string' ? null : timeline;
+  }
+  slideIndex = 0;
+  /** As the controller looks: the current slide, then the bottom and the top layer. */
+  object(ref: number | string): SlideObjectContract | SlideViewContract | null {
+    for (const view of [this.currentSlide(), this.bottomSlide, this.topSlide]) {
+      const found = view?.object(ref);
+      if (found) return found;
+    }
+    return null;
+  }
+  runAction(): void { this.log('runAction', arguments); }
+  stackSlides(): void { this.log('stackSlides', arguments); }
 
   takePreloadedPlayer(request: { ctrl: ControlRecord }): MediaPlayerContract | null {
     this.log('takePreloadedPlayer', arguments);

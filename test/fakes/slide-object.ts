@@ -263,7 +263,14 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
     return this.timelines.filter(test).reverse();
   }
 
-  pauseForInteraction(): void { this.log('pauseForInteraction', arguments); }
+  /** Whether the object holds a pause of the presentation (a RESUME releases it). */
+  holdsPause = false;
+  pauseForInteraction(reached: boolean): boolean {
+    this.log('pauseForInteraction', arguments);
+    const held = this.holdsPause;
+    this.holdsPause = reached;
+    return !reached && held;
+  }
   startTimeout(): void { this.log('startTimeout', arguments); }
 
   // -- interaction and judging --

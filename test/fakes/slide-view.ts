@@ -1,10 +1,10 @@
 import { on as kitOn, off as kitOff, trigger, type KitEvent, type KitHandler } from '../../src/player/kit/events';
 import { AnimationGroup } from '../../src/player/animation/animation-group';
 import type {
-  ClickAreaControlContract, KeyStrokeControlContract, ObjectEventHandler, PrezContract, SavedEntry,
+  ClickAreaControlContract, KeyStrokeControlContract, ObjectEventHandler, OwnedTimelineNode, PrezContract, SavedEntry,
   ShowAnswersOptions, Size, SlideObjectContract, SlideViewContract, TimelineGroup, TimelineNode,
 } from '../../src/player/contracts';
-import type { LiveSlideRecord } from '../../src/player/core/document';
+import type { ControlRecord, LiveSlideRecord } from '../../src/player/core/document';
 import { Recorder } from './recorder';
 import { FakeSlideObject } from './slide-object';
 
@@ -37,8 +37,9 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
   objects: FakeSlideObject[] = [];
   timelines: Array<{ id: number; name: string; timeline: TimelineGroup }>;
   clickSequences: TimelineGroup[];
-  clickIndex = -1;
-  overflow = 0;
+  /** As on a slide view: the index starts at the first step. */
+  clickIndex = 0;
+  overflowMode: number | undefined = undefined;
   size: Size;
   removed = false;
   ownedTimelines: TimelineNode[] = [];
@@ -61,12 +62,28 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
 
   addTimeline(node: TimelineNode): void {
     this.log('addTimeline', arguments);
+    // As a view's own nodes carry it (a slide change finishes the master layers' nodes by it).
+    (node as OwnedTimelineNode).slide = this;
     if (!this.ownedTimelines.includes(node)) this.ownedTimelines.push(node);
   }
 
   removeTimeline(node: TimelineNode): void {
     this.log('removeTimeline', arguments);
     this.ownedTimelines = this.ownedTimelines.filter((n) => n !== node);
+  }
+
+  findTimeline(test: (node: OwnedTimelineNode) => boolean): OwnedTimelineNode | null {
+    return (this.ownedTimelines as OwnedTimelineNode[]).filter(test).reverse()[0] ?? null;
+  }
+
+  defaultCtrlData(): ControlRecord {
+    return { e: {}, f: 0, i: 0, k: -1, m: 15, n: '', ti: -1, s: [{ a: [0], d: 1, i: 0, n: 'Normal' }] };
+  }
+
+  /** A fake child object on the view (the controller's long sounds). */
+  createChild(record: ControlRecord): FakeSlideObject {
+    this.log('createChild', arguments);
+    return this.addObject(record);
   }
 
   /** Makes a fake object on this view, registered by id and name. */
@@ -158,7 +175,7 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
   onLayoutSwitched(): void { this.log('onLayoutSwitched', arguments); }
   checkResized(): void { this.log('checkResized', arguments); }
   relayoutAll(): void { this.log('relayoutAll', arguments); }
-  setOverflow(mode: number): void { this.log('setOverflow', arguments); this.overflow = mode; }
+  setOverflow(mode: number): void { this.log('setOverflow', arguments); this.overflowMode = mode; }
   applyOverflow(): void { this.log('applyOverflow', arguments); }
   saveScrollbarState(): void { this.log('saveScrollbarState', arguments); }
   checkScrollbarChange(): void { this.log('checkScrollbarChange', arguments); }
@@ -167,6 +184,8 @@ export class FakeSlideView extends Recorder implements SlideViewContract {
   cleanup(): void {
     this.log('cleanup', arguments);
     this.mainTimeline.remove();
+    for (const node of this.ownedTimelines) node.remove();
+    this.ownedTimelines = [];
   }
 
   remove(keepBackground?: boolean): void {

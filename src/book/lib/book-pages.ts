@@ -8,6 +8,8 @@ export interface BookPage {
 }
 
 export const bookPages: BookPage[] = [
+  // First, so that its closing slide's page turn has a page to turn to.
+  { id: 'fixture-activity', title: 'Fixture activity', src: 'fixture-activity/index.html' },
   { id: 'quiz', title: 'Comprehension quiz', src: 'books/quiz/index.html' },
   { id: 'quiz-edit', title: 'Comprehension quiz (editing)', src: 'books/quiz/index.html?mode=edit' },
 ];

@@ -72,6 +72,8 @@ export interface TimelineGroup extends TimelineNode {
   addChild(node: TimelineNode, beforeEqual?: boolean): this;
   removeChild(node: TimelineNode): this;
   removeChildIf(test: (node: TimelineNode) => unknown): this;
+  /** Composing timelines (`Timeline`): stands paused at 0 with its targets back at their starting values. */
+  reset?(): this;
 }
 
 /** What an owner writes on a node it takes (`addTimeline`) and what a slide view marks on its steps. */
@@ -80,6 +82,14 @@ export interface OwnedNodeFields {
   slide?: SlideViewContract | null;
   /** Set by the slide view on every Timeline it builds for a click-sequence step. */
   isClickSequence?: boolean;
+  /** A node of a master layer that a slide change leaves running (the demonstration cursor's sounds). */
+  keepOnSlideChange?: boolean;
+  /** Put by `startTimeline` on a timeline started with a callback: the timing event that calls it. */
+  timelineEndEvent?: TimelineNode | null;
+  /** Marks the timeline of an effect action, found again by its `actionData`. */
+  effectAction?: boolean;
+  /** The argument list of the action that made the timeline (effect actions, long sounds). */
+  actionData?: unknown;
 }
 export type OwnedTimelineNode = TimelineNode & OwnedNodeFields;
 

@@ -145,7 +145,8 @@ export interface SlideObjectContract extends AnimationTarget {
   /** Latest first. */
   findTimeline(test: (node: OwnedTimelineNode) => boolean): OwnedTimelineNode | null;
   findTimelines(test: (node: OwnedTimelineNode) => boolean): OwnedTimelineNode[];
-  pauseForInteraction(reached: boolean): void;
+  /** With false: whether this object held a pause that it now released. */
+  pauseForInteraction(reached: boolean): boolean;
   startTimeout(ms: number): void;
 
   // -- interaction and judging --
@@ -240,6 +241,13 @@ export interface SlideViewContract extends AnimationTarget {
   /** Takes a node the view acts on, so that it goes with the view (as slide objects do). */
   addTimeline(node: TimelineNode): void;
   removeTimeline(node: TimelineNode): void;
+  /** Latest first, as on slide objects. */
+  findTimeline(test: (node: OwnedTimelineNode) => boolean): OwnedTimelineNode | null;
+  /** As on slide objects: the controller's long sounds are children of the bottom layer. */
+  defaultCtrlData(): ControlRecord;
+  createChild(record: ControlRecord): SlideObjectContract | null;
+  /** Long sounds playing on the view (the controller's count; 0 when unset). */
+  longSoundCount?: number;
   objectFromNode(element: Element): SlideObjectContract | null;
   timeline(ref?: number | string): TimelineGroup | null;
   clickSequence(): TimelineGroup | null;
@@ -253,6 +261,8 @@ export interface SlideViewContract extends AnimationTarget {
   onLayoutSwitched(): void;
   checkResized(): void;
   relayoutAll(): void;
+  /** The `LayerVisibility` mode last given to `setOverflow` (VISIBLE, or undefined, before the first). */
+  overflowMode?: number;
   /** A `LayerVisibility` mode. */
   setOverflow(mode: number): void;
   applyOverflow(element: HTMLElement, mode: number, oneAxis?: boolean): void;

@@ -6,8 +6,9 @@ import type { KitEvent } from '../kit/events';
 import type { ActionRecord, ControlRecord, LiveSlideRecord, PresentationDocument } from '../core/document';
 import type { Done, MediaPoolContract, PlayModeName, SavedEntry, SuspendRecord } from './core';
 import type { CaptionBoxTarget, TimelineGroup } from './animation';
-import type { MediaPlayerContract, SidebarVideoContract, SlideViewContract } from './objects';
+import type { MediaPlayerContract, SidebarVideoContract, SlideObjectContract, SlideViewContract } from './objects';
 import type { PreloaderOptions, UIContract } from './shell';
+import type { ReportRecord } from '../presentation/reports/report-record';
 
 // -- Controller services (`Prez`) that slide objects, the engine and the shell rely on --
 
@@ -112,6 +113,32 @@ export interface PrezContract {
   learnerResponse(slide: LiveSlideRecord, control: ControlRecord, entry: SavedEntry): unknown;
   correctResponses(slide: LiveSlideRecord, control: ControlRecord): unknown[];
   responseResultString(result: number): string;
+  // -- scoring and reports (presentation/scoring, presentation/reports); optional, so that fakes of the
+  // controller may leave out what their tests do not judge --
+  countInteractions?(records: ControlRecord[]): number;
+  interactionCount?(): number;
+  /** With a `ResponseResult`, only the interactions that ended so. */
+  takenInteractionCount?(result?: number): number;
+  takenSlideCount?(): number;
+  score?(): number;
+  maxControlScore?(control: ControlRecord): number;
+  maxScore?(): number;
+  percentageScore?(): number;
+  /** The pass result. */
+  result?(): boolean;
+  requirements?(): string;
+  interactionTypeName?(control: ControlRecord): string;
+  formatResponse?(response: unknown, reportId: string, kind: number, type?: number): string;
+  findControlRecord?(records: ControlRecord[], id: number | string): ControlRecord | undefined;
+  /** The current slide and both master layers submit (or clear) their objects. */
+  submit?(): this;
+  clear?(onlyInteractive?: boolean, force?: boolean): this;
+  /** `ReportFormat` (OBJECT when absent); undefined when sending and the learner gave no id. */
+  reportData?(format?: number, sending?: boolean): unknown;
+  formatReportData?(record: ReportRecord, format: number): unknown;
+  detailedReportData?(withCorrect: boolean): string;
+  /** False when the request failed to start. */
+  sendReport?(): false | undefined;
   documentFunction(index: number): DocumentFunction | undefined;
   canNavigateTo(index: number, time: number): boolean;
   speed(): number;
@@ -133,12 +160,21 @@ export interface PrezContract {
   /**
    * Stacks the current and the previous slide (absent views skipped): the previous one above with
    * `previousOnTop` (SLIDE and BACKGROUND, the current SLIDE_LOW and BACKGROUND_LOW), else below.
-   * Optional until the controller's slide navigation has it; the transition builder skips it then.
    */
-  stackSlides?(previousOnTop: boolean): void;
+  stackSlides(previousOnTop: boolean): void;
   reviewCourse(): void;
   end(): void;
   clickSequenceForward(view: SlideViewContract): void;
+  clickSequenceBack(view?: SlideViewContract | null): boolean;
+  /** A timeline, or the name of one of the current slide's; `done` is called at its end. */
+  startTimeline(timeline: TimelineGroup | string | null, done?: Done): TimelineGroup | null;
+  pauseTimeline(timeline: TimelineGroup | string | null, paused?: boolean): TimelineGroup | null;
+  /** The current slide's index in the slide list (−1 before the first). */
+  slideIndex: number;
+  /** The first object of that id or name in the open feedback layers (topmost first), the slide, the bottom and the top layer. */
+  object(ref: number | string): SlideObjectContract | SlideViewContract | null;
+  /** Runs the document's parameterised action list of that name (`adActions`). */
+  runAction(name: string, parameters: { [name: string]: unknown } | null | undefined, event: KitEvent): void;
 
   takePreloadedPlayer(request: { ctrl: ControlRecord }): MediaPlayerContract | null;
   preloadSlideMedia(index: number): void;

@@ -8,7 +8,7 @@ import type { ActionRecord, EventBinding } from '../core/document';
 import { eventNameOf } from '../core/document';
 import type { KitEvent } from '../kit/events';
 import { on as kitOn } from '../kit/events';
-import type { ObjectEventHandler, PrezContract } from '../contracts';
+import type { ExecuteAction, ObjectEventHandler, PrezContract } from '../contracts';
 import { logDebug } from '../core/util/log';
 import { runAction } from './action-runner';
 
@@ -26,11 +26,16 @@ export type EventBindings = ReadonlyArray<EventBinding | readonly [code: number,
  * Runs the actions of one firing in order. A completion that arrives while its action is still
  * being started (an action that finishes at once) is taken up by the loop, so a long list of
  * immediate actions does not nest a call per action; a completion called twice counts once.
+ * `whenDone` is called once the last action has finished (a nested list goes on with it); `run`
+ * is the runner of each action (the interpreter itself, for its nested lists).
  */
-export function runActionChain(actions: readonly ActionRecord[], prez: PrezContract, event: KitEvent): void {
+export function runActionChain(
+  actions: readonly ActionRecord[], prez: PrezContract, event: KitEvent, whenDone?: () => void, run: ExecuteAction = runAction,
+): void {
   let next = 0;
   let looping = false;
   let ready = false;
+  let ended = false;
   const advance = (): void => {
     ready = true;
     if (looping) return;
@@ -45,7 +50,7 @@ export function runActionChain(actions: readonly ActionRecord[], prez: PrezContr
         advance();
       };
       try {
-        runAction(action, prez, event, done);
+        run(action, prez, event, done);
       } catch (error) {
         // One broken action must not swallow the rest of its list.
         logDebug('Action failed: ', action, error);
@@ -53,6 +58,10 @@ export function runActionChain(actions: readonly ActionRecord[], prez: PrezContr
       }
     }
     looping = false;
+    if (ready && next >= actions.length && !ended) {
+      ended = true;
+      if (whenDone) whenDone();
+    }
   };
   advance();
 }

@@ -9,9 +9,22 @@ import { MediaToolbar } from './media/media-toolbar';
 import { MediaControl } from './media/media-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { GroupControl } from './controls/group-control';
+import { ImageControl } from './controls/image-control';
+import { IconTextControl } from './controls/icon-text-control';
+import { ButtonControl } from './controls/button-control';
+import { ToggleControl } from './controls/toggle-control';
+import { CheckBoxControl } from './controls/check-box-control';
+import { RadioButtonControl } from './controls/radio-button-control';
+import { SlideRootControl } from './slide-root';
+import { Slide } from './slide-view';
+// Enters the INTERACTION subtypes in the control registry.
+import './controls/interaction-kinds';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
   Object: SlideObject, SubElement, ControlStates,
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
+  GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
+  SlideRootControl, Slide,
 } as const;

@@ -14,7 +14,7 @@ import { nextUniqueId } from '../core/util/unique-id';
 import { addClass, removeClass } from '../kit/dom';
 import { on as kitOn } from '../kit/events';
 import { SVGShape } from '../graphics/renderer/svg-shape';
-import { ObjectAnswers } from './object-answers';
+import { ObjectMarks } from './object-marks';
 import type { HostSlide, ObjectRecord } from './object-tree';
 import { ControlStates } from './control-states';
 import { controlRegistry } from './control-registry';
@@ -36,7 +36,7 @@ export function cursorOf(record: ControlRecord, prez: PrezContract | null): stri
   return style === undefined ? null : style;
 }
 
-export class SlideObject extends ObjectAnswers implements SlideObjectContract {
+export class SlideObject extends ObjectMarks implements SlideObjectContract {
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     const rec = (record && typeof record === 'object' ? record : {}) as ObjectRecord;
     // 1. identity and tree
@@ -52,6 +52,7 @@ export class SlideObject extends ObjectAnswers implements SlideObjectContract {
     this.forwardedMedia = [];
     this.initTextFields();
     this.initEventFields();
+    this.initMarkFields();
     this.node = this.createNode();
     // 2. element
     this.initElement();

@@ -74,7 +74,7 @@ export const loadingMembers = {
       }
     }
     this.ui.loadingUi.show();
-    if (this.documentUrl && this.missingParts.length === 0) loadDocumentScript(this.documentUrl, this);
+    if (this.documentUrl) loadDocumentScript(this.documentUrl, this);
     else this.onDocumentLoaded();
   },
 
@@ -82,9 +82,7 @@ export const loadingMembers = {
   onDocumentLoaded(this: Prez, status?: LoadStatus): void {
     // Reported again after a time-out: a document already taken (or refused) stays as it is.
     if (this.destroyed || this.contentState !== 'loading') return;
-    if (this.missingParts.length > 0) {
-      this.refuseDocument('error', defaultLocale.text('LoadPrezError'));
-    } else if (this.documentUrl) {
+    if (this.documentUrl) {
       if (status === LoadStatus.LOADED) {
         if (loadedPrezs.length > 0) this.record = loadedPrezs.shift() as PresentationDocument;
         else this.refuseDocument('error', PARSE_ERROR_TEXT);

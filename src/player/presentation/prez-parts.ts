@@ -1,35 +1,41 @@
 /**
  * The controller's one record of parts: what it builds its shell, slide views, media players and
  * timelines from. Each entry is typed by the contract of the layer that provides it; the defaults
- * are the real modules where they exist, and tests hand the controller fakes through `setPrezParts`.
- *
- * A layer that is not there yet has a stand-in that says so: calling it throws a `MissingPartError`,
- * and a controller that finds a part it cannot start without (`requiredParts`) takes the load-error
- * road at once instead of failing half-way through its start.
+ * are the real modules, and tests hand the controller fakes through `setPrezParts`.
  */
 import type {
   ControlRecord, LiveSlideRecord,
 } from '../core/document';
 import type {
   CreateEffect, CreateTransition, CreateZoomAndPan, MediaPlayerContract, PreloaderOptions, PrezContract,
-  SidebarVideoContract, SlideViewContract, UIContract, VariableTableContract,
+  SidebarVideoContract, SlideViewContract, SuspendRecord, UIContract, VariableSourceContract, VariableTableContract,
 } from '../contracts';
 import { bindEventActions, type EventBindings, type EventListTarget } from '../objects/event-binding';
 import { createEffect } from '../animation/effects/create-effect';
+import { createSlideView } from '../objects/slide-view';
 import { createTransition } from '../animation/transitions/create-transition';
 import { createZoomAndPan } from '../animation/transitions/zoom-and-pan';
 import { UI } from '../shell/ui';
 import { MediaPlayer } from '../objects/media/media-player';
 import { SidebarVideo } from '../objects/media/sidebar-video';
 import { ResourceLoader, type ResourceLoaderOptions } from '../core/loading/resource-loader';
-import { VariableStore } from './variable-store';
+import { VariableTable } from './variables/variable-table';
 import { pageMathQueue, type MathQueue } from './math-queue';
 
-/** A learning-management adapter as the controller uses it while loading and starting. */
+/** A learning-management adapter as the controller uses it; it keeps the resume record in its own store. */
 export interface LearningAdapter {
   initialize?(): unknown;
   startLesson?(): unknown;
   terminate?(): unknown;
+  /** Puts the stored record into the controller's `suspendData`. */
+  loadSuspendData?(): unknown;
+  lastSessionIncomplete?(): unknown;
+  storeSuspendData?(record: SuspendRecord, flag?: boolean): unknown;
+  /** The slide time of the last stored record. */
+  getSuspendDataTS?(): unknown;
+  setBookmark?(name: string, bookmark: string, index: number): unknown;
+  storeScore?(): unknown;
+  endLesson?(timedOut: boolean): unknown;
 }
 
 /** The adapter class that a hosting page may place on `Corvane` as `LMS`. */
@@ -54,7 +60,8 @@ export interface PrezParts {
   createEffect: CreateEffect;
   createTransition: CreateTransition;
   createZoomAndPan: CreateZoomAndPan;
-  createVariableTable(prez: PrezContract): VariableTableContract;
+  /** The presentation's variables, whose built-ins read the controller. */
+  createVariableTable(prez: VariableSourceContract): VariableTableContract;
   /** Binds a record's event list (the controller's own list at start). */
   bindEventActions(target: EventListTarget | PrezContract, bindings: EventBindings | null | undefined, demoOnly?: boolean): void;
   /** The math library's work queue, once the library is there. */
@@ -63,41 +70,16 @@ export interface PrezParts {
   learningAdapterClass(): LearningAdapterClass | undefined;
 }
 
-/** Thrown by the stand-in of a layer that has not been built into the player. */
-export class MissingPartError extends Error {
-  constructor(readonly part: string) {
-    super(`Prez: the player has no ${part}`);
-    this.name = 'MissingPartError';
-  }
-}
-
-const MISSING = '__missingPart';
-
-/** A stand-in that throws when called, marked so that the controller can check for it beforehand. */
-function missing<F extends (...args: never[]) => unknown>(part: string): F {
-  const standIn = (() => {
-    throw new MissingPartError(part);
-  }) as unknown as F;
-  (standIn as unknown as Record<string, string>)[MISSING] = part;
-  return standIn;
-}
-
-/** The name of the missing layer a part stands in for, or undefined for a real part. */
-export function missingPartName(part: unknown): string | undefined {
-  return typeof part === 'function' ? (part as unknown as Record<string, string | undefined>)[MISSING] : undefined;
-}
-
-// A stand-in until that layer lands: the slide view.
 const defaults: PrezParts = {
   createResourceLoader: (options) => new ResourceLoader(options),
   createUI: (preloader) => new UI(preloader),
-  createSlideView: missing('slide view (Slide)'),
+  createSlideView,
   createMediaPlayer: (prez, isVideo, record) => new MediaPlayer(prez, isVideo, record),
   createSidebarVideo: (prez) => new SidebarVideo(prez),
   createEffect,
   createTransition,
   createZoomAndPan,
-  createVariableTable: (prez) => new VariableStore(prez),
+  createVariableTable: (prez) => new VariableTable(prez),
   bindEventActions,
   mathQueue: pageMathQueue,
   learningAdapterClass: () => undefined,
@@ -105,9 +87,6 @@ const defaults: PrezParts = {
 
 /** The parts every controller uses; changed only through `setPrezParts` and `resetPrezParts`. */
 export const prezParts: PrezParts = { ...defaults };
-
-/** Parts without which a presentation cannot start. */
-export const requiredParts: ReadonlyArray<keyof PrezParts> = ['createUI', 'createSlideView'];
 
 /** Replaces parts (index.ts at script start, tests with fakes). */
 export function setPrezParts(overrides: Partial<PrezParts>): void {

@@ -68,6 +68,7 @@ export const startMembers = {
     const doc = this.record;
     declareVariables(this.vars, doc.vars, this.suspendData.vars ?? {});
     this.resetStage();
+    this.history.clear();
 
     const speed = this.timeline ? this.timeline.speed() : undefined;
     this.timeline = new AnimationGroup(speed === undefined ? { paused: true } : { paused: true, speed });

@@ -9,7 +9,15 @@
  * - prez-typeset.ts: equation typesetting before the start
  * - prez-shell.ts: building the shell, its commands, the layout choice, shell-facing members
  * - prez-start.ts: the start, mute until a gesture, the presenter video track
- * - prez-running.ts: time, pausing, sound, resume state, navigation and closing in their plain form
+ * - prez-navigation.ts: showing slides, the history, the slide left behind, review; prez-feedback.ts: feedback layers
+ * - prez-frame.ts: the per-frame update; prez-time.ts: time, speed, navigation limits; prez-playback.ts: pausing,
+ *   buffering and sound; prez-resume.ts: the resume record and restart; prez-ending.ts: end and destroy;
+ *   prez-preload.ts: the next slide's media
+ * - prez-input.ts: stage clicks and keys, and the controller's side of the input events
+ * - prez-timelines.ts: named timelines and click sequences; click-effect.ts: the demonstration's click ring
+ * - prez-actions.ts: objects by reference, document functions, named action lists (the interpreter is in actions/)
+ * - prez-sounds.ts: the sounds of actions, short ones on the pool of short-sound-pool.ts, long ones on the bottom layer
+ * - scoring/scoring-members.ts: scores, counts and responses; reports/report-members.ts: report data and sending
  */
 import { Base } from '../core/util/class';
 import { nextUniqueId } from '../core/util/unique-id';
@@ -23,20 +31,34 @@ import type { ControlRecord, PresentationDocument } from '../core/document';
 import type {
   OpenOptions, PreloaderOptions, PresentationController, PrezContract, SidebarVideoContract, SlideViewContract,
   SuspendRecord, TimelineGroup, UIContract, VariableTableContract, CaptionBoxTarget, RegisteredTimer,
-  MediaPlayerContract, SlideInfo, PrezFactory,
+  MediaPlayerContract, SlideInfo, PrezFactory, VariableSourceContract,
 } from '../contracts';
 import { applyPageQuery } from './page-query';
 import { emptySuspendRecord } from './suspend-record';
 import {
-  missingPartName, prezParts, requiredParts, type LearningAdapter, type PreloadLoader, type PrezParts,
+  prezParts, type LearningAdapter, type PreloadLoader, type PrezParts,
 } from './prez-parts';
-import { inertUI } from './inert-ui';
 import { loadingMembers } from './prez-loading';
 import { readinessMembers } from './prez-readiness';
 import { typesetMembers } from './prez-typeset';
 import { shellMembers } from './prez-shell';
 import { startMembers } from './prez-start';
-import { runningMembers } from './prez-running';
+import { inputMembers } from './prez-input';
+import { timelineMembers } from './prez-timelines';
+import { clickEffectMembers } from './click-effect';
+import { navigationMembers } from './prez-navigation';
+import { feedbackMembers } from './prez-feedback';
+import { frameMembers } from './prez-frame';
+import { timeMembers } from './prez-time';
+import { playbackMembers } from './prez-playback';
+import { resumeMembers } from './prez-resume';
+import { endingMembers } from './prez-ending';
+import { preloadMembers } from './prez-preload';
+import { actionMembers } from './prez-actions';
+import { soundMembers } from './prez-sounds';
+import { scoringMembers } from './scoring/scoring-members';
+import { reportMembers } from './reports/report-members';
+import { SlideHistory } from './slide-history';
 
 /** "loading" until the document arrives; then "loaded", or why it cannot play. */
 export type ContentState = 'loading' | 'loaded' | 'error' | 'incompatible';
@@ -58,7 +80,7 @@ export interface PreloadedPlayer {
   player: MediaPlayerContract;
 }
 
-export class Prez extends Base implements PrezContract, PresentationController {
+export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
   declare uid: number;
   declare prezId: string;
   declare containerId: string;
@@ -69,8 +91,6 @@ export class Prez extends Base implements PrezContract, PresentationController {
   declare record: PresentationDocument;
   declare documentUrl: string | undefined;
   declare contentState: ContentState;
-  /** Parts the player lacks and cannot start without (the load-error road). */
-  declare missingParts: string[];
   declare destroyed: boolean;
   declare resourceLocation: string;
   declare fileNamePrefix: string;
@@ -129,9 +149,21 @@ export class Prez extends Base implements PrezContract, PresentationController {
   declare captionBox: CaptionBoxTarget | null;
   declare captionTrack: TimelineGroup | null;
   declare registeredTimers: RegisteredTimer[];
+  declare history: SlideHistory;
+  /** Frame time of the last 300 ms housekeeping step; unset before the first frame. */
+  declare lastHousekeepingTime: number | undefined;
+  /** The automatic focus was taken once while the page had no focus. */
+  declare focusForced: boolean;
   declare preloadedPlayers: PreloadedPlayer[];
   declare preloadedSlideIndex: number;
+  /** The short-sound pool's players, made on first use. */
+  declare shortAudioPool: MediaPlayerContract[] | null;
   declare bubblingTable: { [eventName: string]: boolean };
+  /** When the canvas was last pressed (a press soon after keeps a double click from selecting text). */
+  declare lastCanvasPressTime: number | undefined;
+  /** Sums over the slide list, kept once the list exists (the scoring members fill them). */
+  declare interactionCountCache: number | undefined;
+  declare maxScoreCache: number | undefined;
 
   /**
    * `source`: the document script's address, or the document object; `container`: an element id
@@ -189,9 +221,14 @@ export class Prez extends Base implements PrezContract, PresentationController {
     this.captionBox = null;
     this.captionTrack = null;
     this.registeredTimers = [];
+    this.history = new SlideHistory(this);
+    this.lastHousekeepingTime = undefined;
+    this.focusForced = false;
     this.preloadedPlayers = [];
     this.preloadedSlideIndex = -1;
+    this.shortAudioPool = null;
     this.bubblingTable = {};
+    this.lastCanvasPressTime = undefined;
     // Null until the first start builds them; the contract types them for the running controller.
     (this as { timeline: TimelineGroup | null }).timeline = null;
     (this as { slideSequence: TimelineGroup | null }).slideSequence = null;
@@ -220,12 +257,7 @@ export class Prez extends Base implements PrezContract, PresentationController {
     if (!this.options.playMode) this.options.playMode = 'Tutorial';
     applyPageQuery(pageWindow()?.location?.search, this.options);
 
-    this.missingParts = requiredParts
-      .map((key) => missingPartName(this.parts[key]))
-      .filter((name): name is string => name !== undefined);
-    if (this.missingParts.length > 0) logDebug('Prez: cannot play without ' + this.missingParts.join(', '));
-    const preloader = this.preloaderOptions();
-    this.ui = this.missingParts.length > 0 ? inertUI() : this.parts.createUI(preloader);
+    this.ui = this.parts.createUI(this.preloaderOptions());
 
     this.prezId = this.containerId ? this.containerId.replace(OWN_ID_PREFIX, '') + '-' + this.uid : String(this.uid);
     this.resourceLoader = this.parts.createResourceLoader({
@@ -257,6 +289,12 @@ export class Prez extends Base implements PrezContract, PresentationController {
     }
   }
 
+  /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
+  variable(name: string, value?: unknown): unknown {
+    if (arguments.length < 2) return this.vars.get(name);
+    return this.vars.set(name, value);
+  }
+
   /** The loading screen's options: the page's (range in ms, turned to seconds here), or the defaults whole. */
   preloaderOptions(): PreloaderOptions {
     const given = this.options.preloader;
@@ -269,16 +307,39 @@ export class Prez extends Base implements PrezContract, PresentationController {
   }
 }
 
-export interface Prez extends LoadingMembers, ReadinessMembers, TypesetMembers, ShellMembers, StartMembers, RunningMembers {}
+export interface Prez extends
+  LoadingMembers, ReadinessMembers, TypesetMembers, ShellMembers, StartMembers,
+  InputMembers, TimelineMembers, ClickEffectMembers, NavigationMembers, FeedbackMembers,
+  FrameMembers, TimeMembers, PlaybackMembers, ResumeMembers, EndingMembers, PreloadMembers, ActionMembers, SoundMembers,
+  ScoringMembers, ReportMembers {}
+
+type NavigationMembers = typeof navigationMembers;
+type FeedbackMembers = typeof feedbackMembers;
+type FrameMembers = typeof frameMembers;
+type TimeMembers = typeof timeMembers;
+type PlaybackMembers = typeof playbackMembers;
+type ResumeMembers = typeof resumeMembers;
+type EndingMembers = typeof endingMembers;
+type PreloadMembers = typeof preloadMembers;
+type ActionMembers = typeof actionMembers;
+type SoundMembers = typeof soundMembers;
+type ScoringMembers = typeof scoringMembers;
+type ReportMembers = typeof reportMembers;
 
 type LoadingMembers = typeof loadingMembers;
 type ReadinessMembers = typeof readinessMembers;
 type TypesetMembers = typeof typesetMembers;
 type ShellMembers = typeof shellMembers;
 type StartMembers = typeof startMembers;
-type RunningMembers = typeof runningMembers;
-
-for (const table of [loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers, runningMembers]) {
+type InputMembers = typeof inputMembers;
+type TimelineMembers = typeof timelineMembers;
+type ClickEffectMembers = typeof clickEffectMembers;
+for (const table of [
+  loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers,
+  inputMembers, timelineMembers, clickEffectMembers, navigationMembers, feedbackMembers, frameMembers, timeMembers,
+  playbackMembers, resumeMembers, endingMembers, preloadMembers, actionMembers, soundMembers, scoringMembers,
+  reportMembers,
+]) {
   Prez.extend(table);
 }
 

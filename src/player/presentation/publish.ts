@@ -1,4 +1,5 @@
 /** What the presentation controller publishes on `Corvane`. */
 import { Prez } from './prez';
+import { SlideHistory } from './slide-history';
 
-export const published = { Prez } as const;
+export const published = { Prez, SlideHistory } as const;

@@ -13,6 +13,7 @@ import type { LiveSlideRecord, PresentationDocument } from '../../../src/player/
 import type { MathQueue } from '../../../src/player/presentation/math-queue';
 import { FakeUI } from '../../fakes/ui';
 import { FakeSlideView } from '../../fakes/slide-view';
+import { Timeline } from '../../../src/player/animation/timeline';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import { FakeVariableTable } from '../../fakes/variable-table';
 import { Recorder } from '../../fakes/recorder';
@@ -115,7 +116,9 @@ export function useHarness(): Harness {
     setPrezParts({
       createUI: () => h.ui,
       createSlideView: (prez, record) => {
-        const view = new FakeSlideView({ record: record as LiveSlideRecord, prez });
+        // A real slide's main timeline composes, and takes timing events (slide ends, hide times).
+        const mainTimeline = new Timeline({ startTime: Number(record.st) || 0 });
+        const view = new FakeSlideView({ record: record as LiveSlideRecord, prez, mainTimeline });
         h.views.push(view);
         return view;
       },

@@ -1,6 +1,5 @@
 import { LoadStatus } from '../../../src/player/core/loading/resource-loader';
 import { loadedPrezs, presentations } from '../../../src/player/core/presentations';
-import { resetPrezParts } from '../../../src/player/presentation/prez-parts';
 import { PARSE_ERROR_TEXT } from '../../../src/player/presentation/prez-loading';
 import { translations } from '../../../src/player/core/locale';
 import { Prez } from '../../../src/player/presentation/prez';
@@ -82,7 +81,6 @@ describe('the document\'s arrival', () => {
     ['an incompatible document', (o) => h.open({ ...makeDocument([slide(1)]), mpv: '9.2.0' }, o), 'incompatible', 'Too new'],
     ['a document without mpv', (o) => h.open({ ...makeDocument([slide(1)]), mpv: undefined } as unknown as PresentationDocument, o), 'incompatible', 'Too new'],
     ['neither an address nor a document', (o) => h.open(null, o), 'error', 'Could not load'],
-    ['a player without slide views', (o) => { resetPrezParts(); return h.open(makeDocument([slide(1)]), o); }, 'error', 'Could not load'],
   ])('refuses %s: alert, registered, onReady, nothing preloaded, later reports change nothing', (_case, open, state, alert) => {
     translations.messages['en-US'] = { LoadPrezError: 'Could not load', IncompatiblePrez: 'Too new' };
     translations.defaultLang = 'en-US';

@@ -56,7 +56,8 @@ describe('the start', () => {
     expect(prez.slideSequence.parent()).toBe(prez.timeline);
     const events: AnimationNode[] = [];
     for (let n = prez.slideSequence.firstChild as AnimationNode | null; n; n = n.next) if (n instanceof TimingEvent) events.push(n);
-    expect(events.map((e) => e.startTime())).toEqual([6000]);
+    // The first slide's end, and the presentation's.
+    expect(events.map((e) => e.startTime())).toEqual([1000, 6000]);
     expect(prez.allPaused()).toBe(false);
   });
 
@@ -246,9 +247,9 @@ describe('the shell', () => {
 
   it.each<[string, number, number, number]>([
     ['1280 wide', 1280, 0, 720],
-    ['1281 wide', 1281, 1, 1080],
-    ['3000 wide', 3000, 1, 1080],
-  ])('chooses the first layout for a shell %s', (_case, width, index, height) => {
+    ['1281 wide', 1281, 1, 1000],
+    ['3000 wide', 3000, 1, 1000],
+  ])('chooses the first layout for a shell %s, at the shown slide\'s height', (_case, width, index, height) => {
     h.ui.maxContentSize = { width, height: 600, maxContainerWidth: width };
     const prez = started(threeSlides((d) => { d.l = [[1280, 720], [1920, 1080]]; }));
     expect(prez.layoutIndex).toBe(index);

@@ -33,6 +33,16 @@ export function splitRecipe(direction: number, inwards: readonly Span[], outward
   return stops ? maskRecipe('linear-gradient', helper('splitGradientDirection', DIRECTION), stops) : NO_ROWS;
 }
 
+/** Blinds and checkerboard: one clip over the whole effect, its polygons chosen by the direction. */
+export function directionClipRecipe(name: 'blindsPolygons' | 'checkerboardPolygons', mode: EffectMode): Recipe {
+  return clipRecipe(row('clipPath', 0, 1, helper(name, DIRECTION, mode)));
+}
+
+/** The wedge's three stages, a third of the effect each. */
+export function wedgeRecipe(mode: EffectMode): Recipe {
+  return clipRecipe(keys('clipPath', [0, 1, 2].map((stage): Span => [stage / 3, 1 / 3, helper('wedgePolygons', stage, mode)])));
+}
+
 /** [start, duration] of each wheel stage, by direction. */
 const WHEEL_SPANS: Readonly<Record<number, ReadonlyArray<readonly [number, number]>>> = {
   [D.CLOCKWISE]: [[0, 0.125], [0.125, 0.25], [0.375, 0.25], [0.625, 0.25], [0.875, 0.125]],

@@ -4,10 +4,10 @@
  */
 import { SCALE } from './add-tween';
 import { EffectDirection as D, EffectType as T } from './effect-types';
-import { shapeRecipe, SPLIT_STOPS, splitRecipe, wheelRecipe } from './directional';
+import { directionClipRecipe, shapeRecipe, SPLIT_STOPS, splitRecipe, wedgeRecipe, wheelRecipe } from './directional';
 import { dissolveRecipe, randomBarsRecipe } from './random-draws';
 import {
-  clipRecipe, DIRECTION, helper, IOS_REPAINT, keys, maskRecipe, maskStops, NO_ROWS, type RecipeSource, row, type Span, SQUASH,
+  clipRecipe, DIRECTION, helper, IOS_REPAINT, keys, maskRecipe, maskStops, NO_ROWS, OUT_QUAD, type RecipeSource, row, type Span, SQUASH,
 } from './recipe';
 
 /** The width turns twice through zero and ends at 1. */
@@ -17,29 +17,32 @@ const SWIVEL_IN_SPANS: readonly Span[] = [
 
 const { L1, L2, L3, L4, L5, L6 } = SPLIT_STOPS;
 
+/** The fade that most entrances play beside their movement. */
+const FADE_IN_ROW = row('opacity', 0, 1, [0, 1], OUT_QUAD);
+
 export const entranceRecipes: Readonly<Record<number, RecipeSource>> = {
   [T.APPEAR]: NO_ROWS,
-  [T.FADE_IN]: { rows: [row('opacity', 0, 1, [0, 1], { easing: 'outQuad' })] },
-  [T.FLY_IN]: { rows: [row('position', 0, 1, helper('flyOffsets', DIRECTION, 'in'), { easing: 'outQuad' })] },
-  [T.PEEK_IN]: clipRecipe(row('clipPath', 0, 1, helper('peekClipPolygons', DIRECTION, 'in'), { easing: 'outQuad' }),
-    row('position', 0, 1, helper('peekOffsets', DIRECTION, 'in'), { easing: 'outQuad' })),
+  [T.FADE_IN]: { rows: [FADE_IN_ROW] },
+  [T.FLY_IN]: { rows: [row('position', 0, 1, helper('flyOffsets', DIRECTION, 'in'), OUT_QUAD)] },
+  [T.PEEK_IN]: clipRecipe(row('clipPath', 0, 1, helper('peekClipPolygons', DIRECTION, 'in'), OUT_QUAD),
+    row('position', 0, 1, helper('peekOffsets', DIRECTION, 'in'), OUT_QUAD)),
   [T.FLOAT_IN]: { rows: [
-    row('position', 0, 1, helper('floatOffsets', DIRECTION, 'in'), { easing: 'outQuad' }),
-    row('opacity', 0, 1, [0, 1], { easing: 'outQuad' }),
+    row('position', 0, 1, helper('floatOffsets', DIRECTION, 'in'), OUT_QUAD),
+    FADE_IN_ROW,
   ] },
   [T.WIPE_IN]: maskRecipe('linear-gradient', helper('wipeGradientDirection', DIRECTION, 'in'), [
     [0, 0.2, [maskStops([1, 0], [0, 0]), maskStops([1, 0], [0, 10])]],
     [0.2, 0.8, [maskStops([1, 0], [0, 10]), maskStops([1, 100], [0, 110])]],
   ]),
   [T.ZOOM_IN]: { rows: [
-    row(SCALE, 0, 1, [0, 1], { easing: 'outQuad' }),
-    row('opacity', 0, 1, [0, 1], { easing: 'outQuad' }),
+    row(SCALE, 0, 1, [0, 1], OUT_QUAD),
+    FADE_IN_ROW,
     IOS_REPAINT,
   ] },
   [T.GROW_TURN_IN]: { rows: [
-    row('rotate', 0, 1, [90, 0], { easing: 'outQuad' }),
-    row(SCALE, 0, 1, [0, 1], { easing: 'outQuad' }),
-    row('opacity', 0, 1, [0, 1], { easing: 'outQuad' }),
+    row('rotate', 0, 1, [90, 0], OUT_QUAD),
+    row(SCALE, 0, 1, [0, 1], OUT_QUAD),
+    FADE_IN_ROW,
     IOS_REPAINT,
   ] },
   [T.SHAPE_IN]: ({ direction }) => shapeRecipe(direction, 'in', [
@@ -50,8 +53,8 @@ export const entranceRecipes: Readonly<Record<number, RecipeSource>> = {
     [0.2, 0.8, [maskStops([1, 0], [0, 20]), maskStops([1, 100], [0, 120])]],
   ]),
   [T.SWIVEL_IN]: { rows: [
-    keys('scaleX', SWIVEL_IN_SPANS, { easing: 'outQuad' }),
-    row('opacity', 0, 1, [0, 1], { easing: 'outQuad' }),
+    keys('scaleX', SWIVEL_IN_SPANS, OUT_QUAD),
+    FADE_IN_ROW,
     IOS_REPAINT,
   ] },
   [T.BOUNCE_IN]: { rows: [
@@ -60,29 +63,25 @@ export const entranceRecipes: Readonly<Record<number, RecipeSource>> = {
     SQUASH,
     row('opacity', 0, 0.05, [0, 1]),
   ] },
-  [T.EXPAND_IN]: { rows: [row('scaleX', 0, 1, [0.8, 1], { easing: 'outQuad' }), row('opacity', 0, 1, [0, 1], { easing: 'outQuad' })] },
+  [T.EXPAND_IN]: { rows: [row('scaleX', 0, 1, [0.8, 1], OUT_QUAD), FADE_IN_ROW] },
   [T.SPINNER_IN]: { rows: [
-    row('rotate', 0, 1, [0, -360], { easing: 'outQuad' }),
-    row('opacity', 0, 1, [100 / 255, 1], { easing: 'outQuad' }),
+    row('rotate', 0, 1, [0, -360], OUT_QUAD),
+    row('opacity', 0, 1, [100 / 255, 1], OUT_QUAD),
   ] },
-  [T.STRETCH_IN]: { rows: [row('scaleX', 0, 1, [0, 1], { easing: 'outQuad' }), IOS_REPAINT] },
-  [T.COMPRESS_IN]: { rows: [row('scaleX', 0, 1, [1.5, 1], { easing: 'outQuad' }), row('opacity', 0, 1, [0, 1], { easing: 'outQuad' })] },
+  [T.STRETCH_IN]: { rows: [row('scaleX', 0, 1, [0, 1], OUT_QUAD), IOS_REPAINT] },
+  [T.COMPRESS_IN]: { rows: [row('scaleX', 0, 1, [1.5, 1], OUT_QUAD), FADE_IN_ROW] },
   [T.SPLIT_IN]: ({ direction }) => splitRecipe(direction,
     [[0, 0.8, [L1, L2]], [0.8, 0.2, [L2, L3]]],
     [[0, 0.2, [L4, L5]], [0.2, 0.8, [L5, L6]]]),
   [T.RANDOM_BARS_IN]: ({ random }) => randomBarsRecipe(true, random),
-  [T.BLINDS_IN]: clipRecipe(row('clipPath', 0, 1, helper('blindsPolygons', DIRECTION, 'in'))),
-  [T.WEDGE_IN]: clipRecipe(keys('clipPath', [
-    [0, 1 / 3, helper('wedgePolygons', 0, 'in')],
-    [1 / 3, 1 / 3, helper('wedgePolygons', 1, 'in')],
-    [2 / 3, 1 / 3, helper('wedgePolygons', 2, 'in')],
-  ])),
+  [T.BLINDS_IN]: directionClipRecipe('blindsPolygons', 'in'),
+  [T.WEDGE_IN]: wedgeRecipe('in'),
   [T.DISSOLVE_IN]: ({ random }) => dissolveRecipe(true, random),
   [T.WHEEL_IN]: ({ direction }) => wheelRecipe(direction, 'in'),
   [T.STRIPS_IN]: maskRecipe('linear-gradient', helper('stripsGradientDirection', DIRECTION, 'in'), [
     [0, 1, [maskStops([1, -10], [0, 0]), maskStops([1, 100], [0, 110])]],
   ]),
-  [T.CHECKERBOARD_IN]: clipRecipe(row('clipPath', 0, 1, helper('checkerboardPolygons', DIRECTION, 'in'))),
+  [T.CHECKERBOARD_IN]: directionClipRecipe('checkerboardPolygons', 'in'),
   [T.BASIC_FLOAT_IN]: { rows: [
     row('rotate', 0, 0.8, [-90, 0]),
     keys('position', [[0, 0.8, helper('basicFloatPath', 0, 'in')], [0.8, 0.2, helper('basicFloatPath', 1, 'in')]]),
@@ -107,6 +106,6 @@ export const entranceRecipes: Readonly<Record<number, RecipeSource>> = {
   ] },
   [T.PINWHEEL_IN]: { rows: [row('rotate', 0, 1, [720, 0]), row(SCALE, 0, 1, [0, 1]), row('opacity', 0, 1, [0, 1])] },
   [T.BASIC_SWIVEL_IN]: ({ direction }) => ({
-    rows: [keys(direction === D.HORIZONTAL ? 'scaleX' : 'scaleY', SWIVEL_IN_SPANS, { easing: 'outQuad' }), IOS_REPAINT],
+    rows: [keys(direction === D.HORIZONTAL ? 'scaleX' : 'scaleY', SWIVEL_IN_SPANS, OUT_QUAD), IOS_REPAINT],
   }),
 };

@@ -5,10 +5,11 @@
  */
 import { SCALE } from './add-tween';
 import { EffectDirection as D, EffectType as T } from './effect-types';
-import { shapeRecipe, SPLIT_STOPS, splitRecipe, wheelRecipe } from './directional';
+import { directionClipRecipe, shapeRecipe, SPLIT_STOPS, splitRecipe, wedgeRecipe, wheelRecipe } from './directional';
 import { dissolveRecipe, randomBarsRecipe } from './random-draws';
 import {
-  clipRecipe, DIRECTION, helper, keys, maskRecipe, maskStops, NO_ROWS, type RecipeSource, row, type Span, SQUASH, vanish,
+  clipRecipe, DIRECTION, helper, IN_QUAD, keys, maskRecipe, maskStops, NO_ROWS, type RecipeSource, row, type RowSwitches, type Span,
+  SQUASH, vanish,
 } from './recipe';
 
 const SWIVEL_OUT_SPANS: readonly Span[] = [
@@ -18,25 +19,30 @@ const SWIVEL_OUT_SPANS: readonly Span[] = [
 
 const { L1, L2, L3, L4, L5, L6 } = SPLIT_STOPS;
 
+/** The fade that most exits play beside their movement. */
+const FADE_OUT_ROW = vanish('opacity', 0, 1, 'inQuad');
+/** A movement away that puts the object back once it has run (the `display` tween hides it by then). */
+const IN_QUAD_REVERTING: RowSwitches = { ...IN_QUAD, reverts: true };
+
 export const exitRecipes: Readonly<Record<number, RecipeSource>> = {
   [T.DISAPPEAR]: NO_ROWS,
-  [T.FADE_OUT]: { rows: [vanish('opacity', 0, 1, 'inQuad')] },
-  [T.FLY_OUT]: { rows: [row('position', 0, 1, helper('flyOffsets', DIRECTION, 'out'), { easing: 'inQuad', reverts: true })] },
-  [T.PEEK_OUT]: clipRecipe(row('clipPath', 0, 1, helper('peekClipPolygons', DIRECTION, 'out'), { easing: 'inQuad' }),
-    row('position', 0, 1, helper('peekOffsets', DIRECTION, 'out'), { easing: 'inQuad', reverts: true })),
+  [T.FADE_OUT]: { rows: [FADE_OUT_ROW] },
+  [T.FLY_OUT]: { rows: [row('position', 0, 1, helper('flyOffsets', DIRECTION, 'out'), IN_QUAD_REVERTING)] },
+  [T.PEEK_OUT]: clipRecipe(row('clipPath', 0, 1, helper('peekClipPolygons', DIRECTION, 'out'), IN_QUAD),
+    row('position', 0, 1, helper('peekOffsets', DIRECTION, 'out'), IN_QUAD_REVERTING)),
   [T.FLOAT_OUT]: { rows: [
-    row('position', 0, 1, helper('floatOffsets', DIRECTION, 'out'), { easing: 'inQuad', reverts: true }),
-    vanish('opacity', 0, 1, 'inQuad'),
+    row('position', 0, 1, helper('floatOffsets', DIRECTION, 'out'), IN_QUAD_REVERTING),
+    FADE_OUT_ROW,
   ] },
   [T.WIPE_OUT]: maskRecipe('linear-gradient', helper('wipeGradientDirection', DIRECTION, 'out'), [
     [0, 0.8, [maskStops([1, 100], [0, 110]), maskStops([1, 0], [0, 10])]],
     [0.8, 0.2, [maskStops([1, 0], [0, 10]), maskStops([1, 0], [0, 0])]],
   ]),
-  [T.ZOOM_OUT]: { rows: [vanish(SCALE, 0, 1, 'inQuad'), vanish('opacity', 0, 1, 'inQuad')] },
+  [T.ZOOM_OUT]: { rows: [vanish(SCALE, 0, 1, 'inQuad'), FADE_OUT_ROW] },
   [T.SHRINK_TURN_OUT]: { rows: [
-    keys('rotate', [[0, 1, [0, 90]], [1, 0, [0, -90]]], { easing: 'inQuad' }),
+    keys('rotate', [[0, 1, [0, 90]], [1, 0, [0, -90]]], IN_QUAD),
     vanish(SCALE, 0, 1, 'inQuad'),
-    vanish('opacity', 0, 1, 'inQuad'),
+    FADE_OUT_ROW,
   ] },
   [T.SHAPE_OUT]: ({ direction }) => shapeRecipe(direction, 'out', [
     [0, 0.8, [maskStops([1, 100], [0, 120]), maskStops([1, 0], [0, 20])]],
@@ -45,7 +51,7 @@ export const exitRecipes: Readonly<Record<number, RecipeSource>> = {
     [0, 0.2, [maskStops([0, 0], [1, 0]), maskStops([0, 0], [1, 20])]],
     [0.2, 0.8, [maskStops([0, 0], [1, 20]), maskStops([0, 100], [1, 120])]],
   ]),
-  [T.SWIVEL_OUT]: { rows: [keys('scaleX', SWIVEL_OUT_SPANS, { easing: 'inQuad' }), vanish('opacity', 0, 1, 'inQuad')] },
+  [T.SWIVEL_OUT]: { rows: [keys('scaleX', SWIVEL_OUT_SPANS, IN_QUAD), FADE_OUT_ROW] },
   [T.BOUNCE_OUT]: { rows: [
     keys('translateX', [[0, 1, [0, 150]], [1, 0, [0, -150]]]),
     keys('translateY', [[0, 1, [0, 250]], [1, 0, [0, -250]]], { easing: 'outBounce' }),
@@ -53,34 +59,30 @@ export const exitRecipes: Readonly<Record<number, RecipeSource>> = {
     vanish('opacity', 0.95, 0.05),
   ] },
   [T.CONTRACT_OUT]: { rows: [
-    keys('scaleX', [[0, 1, [1, 0.8]], [1, 0, [1, 1.25]]], { easing: 'inQuad' }),
-    vanish('opacity', 0, 1, 'inQuad'),
+    keys('scaleX', [[0, 1, [1, 0.8]], [1, 0, [1, 1.25]]], IN_QUAD),
+    FADE_OUT_ROW,
   ] },
   [T.SPINNER_OUT]: { rows: [
-    row('rotate', 0, 1, [0, 360], { easing: 'inQuad' }),
-    keys('opacity', [[0, 1, [1, 100 / 255]], [1, 0, [1, 2.55]]], { easing: 'inQuad' }),
+    row('rotate', 0, 1, [0, 360], IN_QUAD),
+    keys('opacity', [[0, 1, [1, 100 / 255]], [1, 0, [1, 2.55]]], IN_QUAD),
   ] },
   [T.STRETCH_OUT]: { rows: [
-    keys('scaleX', [[0, 1, [1, 1.5]], [1, 0, [1, 2 / 3]]], { easing: 'inQuad' }),
-    vanish('opacity', 0, 1, 'inQuad'),
+    keys('scaleX', [[0, 1, [1, 1.5]], [1, 0, [1, 2 / 3]]], IN_QUAD),
+    FADE_OUT_ROW,
   ] },
   [T.COLLAPSE_OUT]: { rows: [vanish('scaleX', 0, 1, 'inQuad')] },
   [T.SPLIT_OUT]: ({ direction }) => splitRecipe(direction,
     [[0, 0.8, [L6, L5]], [0.8, 0.2, [L5, L4]]],
     [[0, 0.2, [L3, L2]], [0.2, 0.8, [L2, L1]]]),
   [T.RANDOM_BARS_OUT]: ({ random }) => randomBarsRecipe(false, random),
-  [T.BLINDS_OUT]: clipRecipe(row('clipPath', 0, 1, helper('blindsPolygons', DIRECTION, 'out'))),
-  [T.WEDGE_OUT]: clipRecipe(keys('clipPath', [
-    [0, 1 / 3, helper('wedgePolygons', 0, 'out')],
-    [1 / 3, 1 / 3, helper('wedgePolygons', 1, 'out')],
-    [2 / 3, 1 / 3, helper('wedgePolygons', 2, 'out')],
-  ])),
+  [T.BLINDS_OUT]: directionClipRecipe('blindsPolygons', 'out'),
+  [T.WEDGE_OUT]: wedgeRecipe('out'),
   [T.DISSOLVE_OUT]: ({ random }) => dissolveRecipe(false, random),
   [T.WHEEL_OUT]: ({ direction }) => wheelRecipe(direction, 'out'),
   [T.STRIPS_OUT]: maskRecipe('linear-gradient', helper('stripsGradientDirection', DIRECTION, 'out'), [
     [0, 1, [maskStops([0, -10], [1, 0]), maskStops([0, 100], [1, 110])]],
   ]),
-  [T.CHECKERBOARD_OUT]: clipRecipe(row('clipPath', 0, 1, helper('checkerboardPolygons', DIRECTION, 'out'))),
+  [T.CHECKERBOARD_OUT]: directionClipRecipe('checkerboardPolygons', 'out'),
   [T.BASIC_FLOAT_OUT]: { rows: [
     keys('rotate', [[0.2, 0.8, [0, -90]], [1, 0, [0, 90]]]),
     keys('position', [
@@ -125,6 +127,6 @@ export const exitRecipes: Readonly<Record<number, RecipeSource>> = {
     vanish('opacity', 0, 1),
   ] },
   [T.BASIC_SWIVEL_OUT]: ({ direction }) => ({
-    rows: [keys(direction === D.HORIZONTAL ? 'scaleX' : 'scaleY', SWIVEL_OUT_SPANS, { easing: 'inQuad' })],
+    rows: [keys(direction === D.HORIZONTAL ? 'scaleX' : 'scaleY', SWIVEL_OUT_SPANS, IN_QUAD)],
   }),
 };

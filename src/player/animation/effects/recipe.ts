@@ -63,6 +63,10 @@ export const NO_ROWS: Recipe = { rows: [] };
 
 export type RowSwitches = Pick<TweenRow, 'easing' | 'replacing' | 'reverts' | 'iOSOnly'>;
 
+/** The easings most recipe rows take: entrances slow down into place, exits speed up away. */
+export const OUT_QUAD: RowSwitches = { easing: 'outQuad' };
+export const IN_QUAD: RowSwitches = { easing: 'inQuad' };
+
 /** A plain row: `property` s + d: values. */
 export function row(property: string, start: number, duration: number, values: RowValues, switches?: RowSwitches): TweenRow {
   return { property, spans: [[start, duration, values]], ...switches };

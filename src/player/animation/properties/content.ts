@@ -1,8 +1,8 @@
 /** Captions, sources, text, media, timers, drawing progress, shape opacity and video ratio. */
-import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, MediaPlayState, TimerTarget } from '../../contracts';
+import type { CaptionBoxTarget, ClickEffectTarget, GestureTarget, MediaPlayerContract, MediaPlayState, TimerTarget } from '../../contracts';
 import type { PropertyTarget as AnimationTarget } from './entry';
 import { TweenType } from '../tween-type';
-import { type PropertyTableOf, product, replace } from './entry';
+import { type PropertyEntry, type PropertyTableOf, product, replace } from './entry';
 import { decimal, nodeOf, writeStyle } from './style';
 import { color } from '../../core/util/color';
 
@@ -31,6 +31,24 @@ export interface ContentValues {
 
 function playerOf(target: AnimationTarget) {
   return (target.mediaPlayer && target.mediaPlayer()) || null;
+}
+
+/** A state of the target's media player, set in steps; `absent` is what a target without one reads. */
+function playerStep<V>(
+  read: (player: MediaPlayerContract) => V, write: (player: MediaPlayerContract, value: V) => void, absent: V | undefined,
+): PropertyEntry<V> {
+  return {
+    get(target) {
+      const player = playerOf(target);
+      return player ? read(player) : absent;
+    },
+    set(target, value) {
+      const player = playerOf(target);
+      if (player) write(player, value);
+    },
+    add: replace,
+    tween: TweenType.STEP,
+  };
 }
 
 /** The canvas drawn on: the target's own, or its element when that is a canvas. */
@@ -115,42 +133,9 @@ export const contentProperties: PropertyTableOf<ContentValues> = {
     },
     add: replace,
   },
-  mediaSrc: {
-    get(target) {
-      const player = playerOf(target);
-      return player ? player.resourceId() : undefined;
-    },
-    set(target, value) {
-      const player = playerOf(target);
-      if (player) player.loadResource(value);
-    },
-    add: replace,
-    tween: TweenType.STEP,
-  },
-  mediaDuration: {
-    get(target) {
-      const player = playerOf(target);
-      return player ? player.mediaDuration() * 1000 : undefined;
-    },
-    set(target, value) {
-      const player = playerOf(target);
-      if (player) player.setDuration(value);
-    },
-    add: replace,
-    tween: TweenType.STEP,
-  },
-  mediaState: {
-    get(target) {
-      const player = playerOf(target);
-      return player ? player.playState() : 'stopped';
-    },
-    set(target, value) {
-      const player = playerOf(target);
-      if (player) player.playState(value);
-    },
-    add: replace,
-    tween: TweenType.STEP,
-  },
+  mediaSrc: playerStep((player) => player.resourceId(), (player, value) => player.loadResource(value), undefined),
+  mediaDuration: playerStep((player) => player.mediaDuration() * 1000, (player, value) => player.setDuration(value), undefined),
+  mediaState: playerStep((player) => player.playState(), (player, value) => player.playState(value), 'stopped'),
   mediaSeek: {
     get(target) {
       const player = playerOf(target);

@@ -29,50 +29,44 @@ function boxDepths(Lo: number, Ln: number): TrackRow[] {
   ];
 }
 
-/** Each direction's tracks: about a vertical edge (RIGHT, LEFT) or a horizontal one (BOTTOM, TOP and the rest). */
-const BOX_RIGHT: TrackRows = ({ Wn, Wo }) => [
-  [O_OB, 'translate3dX', [0, -0.55 * Wo, -1.1 * Wo]],
-  [O_OB, 'transformOriginX', [Wo, 1.05 * Wo, 1.1 * Wo]],
-  [O_OB, 'rotate3dY', [0, 45, 90]],
-  [N_NB, 'translate3dX', [1.1 * Wn, 0.55 * Wn, 0]],
-  [N_NB, 'transformOriginX', [-0.1 * Wn, -0.05 * Wn, 0]],
-  [N_NB, 'rotate3dY', [-90, -45, 0]],
-  ...boxDepths(Wo, Wn),
-];
-const BOX_LEFT: TrackRows = ({ Wn, Wo }) => [
-  [O_OB, 'translate3dX', [0, 0.55 * Wo, 1.1 * Wo]],
-  [O_OB, 'transformOriginX', [0, -0.05 * Wo, -0.1 * Wo]],
-  [O_OB, 'rotate3dY', [0, -45, -90]],
-  [N_NB, 'translate3dX', [-1.1 * Wn, -0.55 * Wn, 0]],
-  [N_NB, 'transformOriginX', [1.1 * Wn, 1.05 * Wn, Wn]],
-  [N_NB, 'rotate3dY', [90, 45, 0]],
-  ...boxDepths(Wo, Wn),
-];
-const BOX_BOTTOM: TrackRows = ({ Hn, Ho }) => [
-  [O_OB, 'translate3dY', [0, -0.55 * Ho, -1.1 * Ho]],
-  [O_OB, 'transformOriginY', [Ho, 1.05 * Ho, 1.1 * Ho]],
-  [O_OB, 'rotate3dX', [0, -45, -90]],
-  [N_NB, 'translate3dY', [1.1 * Hn, 0.55 * Hn, 0]],
-  [N_NB, 'transformOriginY', [-0.1 * Hn, -0.05 * Hn, 0]],
-  [N_NB, 'rotate3dX', [90, 45, 0]],
-  ...boxDepths(Ho, Hn),
-];
-const BOX_TOP: TrackRows = ({ Hn, Ho }) => [
-  [O_OB, 'translate3dY', [0, 0.55 * Ho, 1.1 * Ho]],
-  [O_OB, 'transformOriginY', [0, -0.05 * Ho, -0.1 * Ho]],
-  [O_OB, 'rotate3dX', [0, 45, 90]],
-  [N_NB, 'translate3dY', [-1.1 * Hn, -0.55 * Hn, 0]],
-  [N_NB, 'transformOriginY', [1.1 * Hn, 1.05 * Hn, Hn]],
-  [N_NB, 'rotate3dX', [-90, -45, 0]],
-  ...boxDepths(Ho, Hn),
-];
+/**
+ * Each direction's tracks: about a vertical edge (RIGHT, LEFT: along X, turning about Y) or a
+ * horizontal one (BOTTOM, TOP and the rest: along Y, turning about X). `forwards` is RIGHT and
+ * BOTTOM, where the previous face leaves towards the start of the axis.
+ */
+function boxTracks(axis: 'X' | 'Y', forwards: boolean): TrackRows {
+  return ({ Wn, Wo, Hn, Ho }) => {
+    const [Lo, Ln] = axis === 'X' ? [Wo, Wn] : [Ho, Hn];
+    const s = forwards ? 1 : -1;
+    // A right turn about Y and a turn down about X go opposite ways.
+    const a = (axis === 'X' ? 45 : -45) * s;
+    return [
+      [O_OB, 'translate3d' + axis, [0, -0.55 * s * Lo, -1.1 * s * Lo]],
+      [O_OB, 'transformOrigin' + axis, forwards ? [Lo, 1.05 * Lo, 1.1 * Lo] : [0, -0.05 * Lo, -0.1 * Lo]],
+      [O_OB, axis === 'X' ? 'rotate3dY' : 'rotate3dX', [0, a, 2 * a]],
+      [N_NB, 'translate3d' + axis, [1.1 * s * Ln, 0.55 * s * Ln, 0]],
+      [N_NB, 'transformOrigin' + axis, forwards ? [-0.1 * Ln, -0.05 * Ln, 0] : [1.1 * Ln, 1.05 * Ln, Ln]],
+      [N_NB, axis === 'X' ? 'rotate3dY' : 'rotate3dX', [-2 * a, -a, 0]],
+      ...boxDepths(Lo, Ln),
+    ];
+  };
+}
 
 function boxTurn(rowsOf: (rows: TrackRows) => TrackRows): Recipe {
   return byDirection({
-    [D.RIGHT]: tracks(HALVES, rowsOf(BOX_RIGHT)),
-    [D.LEFT]: tracks(HALVES, rowsOf(BOX_LEFT)),
-    [D.BOTTOM]: tracks(HALVES, rowsOf(BOX_BOTTOM)),
-  }, tracks(HALVES, rowsOf(BOX_TOP)));
+    [D.RIGHT]: tracks(HALVES, rowsOf(boxTracks('X', true))),
+    [D.LEFT]: tracks(HALVES, rowsOf(boxTracks('X', false))),
+    [D.BOTTOM]: tracks(HALVES, rowsOf(boxTracks('Y', true))),
+  }, tracks(HALVES, rowsOf(boxTracks('Y', false))));
+}
+
+/** A face moves along the axis from → to and turns about the other axis, about its origin on the moving one. */
+function faceTurn(
+  b: TransitionBuild, group: SlideGroup, axis: 'X' | 'Y', from: number, to: number, origin: number, angleFrom: number, angleTo: number,
+): void {
+  tween(b, group, 'translate3d' + axis, from, to);
+  set(b, group, 'transformOrigin' + axis, origin);
+  tween(b, group, axis === 'X' ? 'rotate3dY' : 'rotate3dX', angleFrom, angleTo);
 }
 
 /** The slides are two faces of a box turning about an edge. */
@@ -89,39 +83,23 @@ const orbit = all(setup3d, crossFadeBackgrounds, boxTurn(slidesOnly), resetSlide
  */
 const cubeTurn = byDirection({
   [D.RIGHT]: (b) => {
-    tween(b, O_OB, 'translate3dX', 0, -b.Wo);
-    set(b, O_OB, 'transformOriginX', b.Wo);
-    tween(b, O_OB, 'rotate3dY', 0, -90);
-    tween(b, N_NB, 'translate3dX', b.Wo, 0);
-    set(b, N_NB, 'transformOriginX', 0);
-    tween(b, N_NB, 'rotate3dY', 90, 0);
+    faceTurn(b, O_OB, 'X', 0, -b.Wo, b.Wo, 0, -90);
+    faceTurn(b, N_NB, 'X', b.Wo, 0, 0, 90, 0);
   },
   [D.BOTTOM]: (b) => {
     // After the 3D set-up's origin, so this tween takes over from the start.
     tween(b, N, 'perspectiveOriginY', b.Ho, 0);
-    tween(b, O_OB, 'translate3dY', 0, -b.Ho);
-    set(b, O_OB, 'transformOriginY', b.Ho);
-    tween(b, O_OB, 'rotate3dX', 0, 90);
-    tween(b, N_NB, 'translate3dY', b.Ho, 0);
-    set(b, N_NB, 'transformOriginY', 0);
-    tween(b, N_NB, 'rotate3dX', -90, 0);
+    faceTurn(b, O_OB, 'Y', 0, -b.Ho, b.Ho, 0, 90);
+    faceTurn(b, N_NB, 'Y', b.Ho, 0, 0, -90, 0);
   },
   [D.LEFT]: (b) => {
-    tween(b, O_OB, 'translate3dX', 0, b.Wn);
-    set(b, O_OB, 'transformOriginX', 0);
-    tween(b, O_OB, 'rotate3dY', 0, 90);
-    tween(b, N_NB, 'translate3dX', -b.Wn, 0);
-    set(b, N_NB, 'transformOriginX', b.Wn);
-    tween(b, N_NB, 'rotate3dY', -90, 0);
+    faceTurn(b, O_OB, 'X', 0, b.Wn, 0, 0, 90);
+    faceTurn(b, N_NB, 'X', -b.Wn, 0, b.Wn, -90, 0);
   },
 }, (b) => {
   tween(b, N, 'perspectiveOriginY', 0, b.Hn);
-  tween(b, O_OB, 'translate3dY', 0, b.Hn);
-  set(b, O_OB, 'transformOriginY', 0);
-  tween(b, O_OB, 'rotate3dX', 0, -90);
-  tween(b, N_NB, 'translate3dY', -b.Hn, 0);
-  set(b, N_NB, 'transformOriginY', b.Hn);
-  tween(b, N_NB, 'rotate3dX', 90, 0);
+  faceTurn(b, O_OB, 'Y', 0, b.Hn, 0, 0, -90);
+  faceTurn(b, N_NB, 'Y', -b.Hn, 0, b.Hn, 90, 0);
 });
 
 /** On a sideways turn the new face comes to the front after a fifth of it. */
@@ -160,40 +138,24 @@ const rotate = all(
   byDirection({
     // Unlike the cube's, each face keeps to its own size.
     [D.RIGHT]: (b) => {
-      tween(b, O, 'translate3dX', 0, -b.Wo);
-      set(b, O, 'transformOriginX', b.Wo);
-      tween(b, O, 'rotate3dY', 0, -90);
-      tween(b, N, 'translate3dX', b.Wn, 0);
-      set(b, N, 'transformOriginX', 0);
-      tween(b, N, 'rotate3dY', 90, 0);
+      faceTurn(b, O, 'X', 0, -b.Wo, b.Wo, 0, -90);
+      faceTurn(b, N, 'X', b.Wn, 0, 0, 90, 0);
     },
     [D.LEFT]: (b) => {
-      tween(b, O, 'translate3dX', 0, b.Wo);
-      set(b, O, 'transformOriginX', 0);
-      tween(b, O, 'rotate3dY', 0, 90);
-      tween(b, N, 'translate3dX', -b.Wn, 0);
-      set(b, N, 'transformOriginX', b.Wn);
-      tween(b, N, 'rotate3dY', -90, 0);
+      faceTurn(b, O, 'X', 0, b.Wo, 0, 0, 90);
+      faceTurn(b, N, 'X', -b.Wn, 0, b.Wn, -90, 0);
     },
     [D.BOTTOM]: (b) => {
       tween(b, O, 'perspectiveOriginY', b.Ho, 0);
-      tween(b, O, 'translate3dY', 0, -b.Ho);
-      set(b, O, 'transformOriginY', b.Ho);
-      tween(b, O, 'rotate3dX', 0, 90);
+      faceTurn(b, O, 'Y', 0, -b.Ho, b.Ho, 0, 90);
       tween(b, N, 'perspectiveOriginY', b.Ho, 0);
-      tween(b, N, 'translate3dY', b.Hn, 0);
-      set(b, N, 'transformOriginY', 0);
-      tween(b, N, 'rotate3dX', -90, 0);
+      faceTurn(b, N, 'Y', b.Hn, 0, 0, -90, 0);
     },
   }, (b) => {
     tween(b, O, 'perspectiveOriginY', 0, b.Ho);
-    tween(b, O, 'translate3dY', 0, b.Ho);
-    set(b, O, 'transformOriginY', 0);
-    tween(b, O, 'rotate3dX', 0, -90);
+    faceTurn(b, O, 'Y', 0, b.Ho, 0, 0, -90);
     tween(b, N, 'perspectiveOriginY', 0, b.Ho);
-    tween(b, N, 'translate3dY', -b.Hn, 0);
-    set(b, N, 'transformOriginY', b.Hn);
-    tween(b, N, 'rotate3dX', 90, 0);
+    faceTurn(b, N, 'Y', -b.Hn, 0, b.Hn, 90, 0);
   }),
   resetSlides3d,
 );

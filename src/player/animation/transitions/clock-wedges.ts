@@ -14,6 +14,10 @@ export interface ClockStage {
   to: Polygon;
 }
 
+function mirrored(polygon: Polygon): Polygon {
+  return polygon.map(([x, y]): Point => [100 - x, y]).reverse();
+}
+
 type StageRow = readonly [start: number, end: number, from: Polygon, to: Polygon];
 
 function stages(rows: readonly StageRow[]): ClockStage[] {
@@ -32,17 +36,10 @@ export const CLOCKWISE_STAGES: readonly ClockStage[] = stages([
     [[50, 0], [50, 50], [50, 0], [0, 0], [0, 100], [100, 100], [100, 0]]],
 ]);
 
-export const COUNTER_CLOCKWISE_STAGES: readonly ClockStage[] = stages([
-  [0, 0.125, [[50, 0], [50, 50], [50, 0]], [[0, 0], [50, 50], [50, 0]]],
-  [0.125, 0.375, [[0, 0], [0, 0], [50, 50], [50, 0]], [[0, 0], [0, 100], [50, 50], [50, 0]]],
-  [0.375, 0.625, [[0, 0], [0, 100], [0, 100], [50, 50], [50, 0]], [[0, 0], [0, 100], [100, 100], [50, 50], [50, 0]]],
-  [0.625, 0.875,
-    [[0, 0], [0, 100], [100, 100], [100, 100], [50, 50], [50, 0]],
-    [[0, 0], [0, 100], [100, 100], [100, 0], [50, 50], [50, 0]]],
-  [0.875, 1,
-    [[0, 0], [0, 100], [100, 100], [100, 0], [100, 0], [50, 50], [50, 0]],
-    [[0, 0], [0, 100], [100, 100], [100, 0], [50, 0], [50, 50], [50, 0]]],
-]);
+/** The clockwise stages seen in a mirror: every point's x reflected, the outline walked the other way. */
+export const COUNTER_CLOCKWISE_STAGES: readonly ClockStage[] = CLOCKWISE_STAGES.map(({ start, end, from, to }) => ({
+  start, end, from: mirrored(from), to: mirrored(to),
+}));
 
 /**
  * A wedge opening from 12 o'clock both ways at once. Its edge travels the outline at an even speed:

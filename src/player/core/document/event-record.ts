@@ -160,6 +160,8 @@ export interface BlankAnswerRecord {
   /** Case sensitive. */
   c?: boolean;
   m?: number;
+  /** Report key of the blank: reports list its answer under it. */
+  r?: string;
 }
 
 /** `e` of the document, a slide or layer, or a control: its event lists and its evaluation. */

@@ -7,7 +7,7 @@ import { data, removeData } from '../../kit/data';
 import { off, on, type KitEvent, type SpecialEvent } from '../../kit/events';
 import { inputTunables } from '../constants';
 import { MouseButton } from './mouse-button';
-import { forgetNode, handledElsewhere, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
+import { elementEvent, handledElsewhere, type InputTarget } from './input-target';
 import { movedTooFar, releaseWatch } from './release-watch';
 
 const NAME = 'vx-click';
@@ -15,8 +15,8 @@ const PART = 'vxSglClick';
 const X = 'vxSglClickX';
 const Y = 'vxSglClickY';
 
-function setup(target: InputTarget, node: Element): void {
-  const watch = releaseWatch(node, listenerNamespace(PART, target));
+function bind(target: InputTarget, node: Element, ns: string): void {
+  const watch = releaseWatch(node, ns);
   const cancel = (): void => {
     watch.disarm();
     removeData(node, X + ' ' + Y);
@@ -35,7 +35,7 @@ function setup(target: InputTarget, node: Element): void {
       MouseButton.fire(NAME, target, event, false);
     }
   };
-  on(node, 'mousedown' + listenerNamespace(PART, target), (event) => {
+  on(node, 'mousedown' + ns, (event) => {
     if (target.filterEvent(event)) return;
     data(node, X, Number(event.pageX));
     data(node, Y, Number(event.pageY));
@@ -44,21 +44,10 @@ function setup(target: InputTarget, node: Element): void {
   });
 }
 
-export const clickEvent: SpecialEvent = {
-  setup(target) {
-    if (!isInputTarget(target)) return;
-    const node = target.eventNode();
-    if (!node) return;
-    rememberNode(target, NAME, node);
-    setup(target, node);
-  },
-  teardown(target) {
-    if (!isInputTarget(target)) return;
-    const node = forgetNode(target, NAME);
-    if (!node) return;
-    const ns = listenerNamespace(PART, target);
-    off(node, ns);
+export const clickEvent: SpecialEvent = elementEvent(NAME, PART, {
+  bind,
+  unbind(_target, node, ns) {
     off(node.ownerDocument, ns);
     removeData(node, X + ' ' + Y);
   },
-};
+});

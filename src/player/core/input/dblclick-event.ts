@@ -8,7 +8,7 @@ import { off, on, type KitEvent, type SpecialEvent } from '../../kit/events';
 import { inputTunables } from '../constants';
 import { platform } from '../platform';
 import { MouseButton } from './mouse-button';
-import { forgetNode, handledElsewhere, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
+import { elementEvent, handledElsewhere, type InputTarget } from './input-target';
 import { movedTooFar, releaseWatch } from './release-watch';
 
 const NAME = 'vx-dblclick';
@@ -27,8 +27,8 @@ interface PendingClick {
   release: KitEvent;
 }
 
-function setup(target: InputTarget, node: Element): void {
-  const watch = releaseWatch(node, listenerNamespace(PART, target));
+function bind(target: InputTarget, node: Element, ns: string): void {
+  const watch = releaseWatch(node, ns);
   const fire = (release: KitEvent, double: boolean): void => MouseButton.fire(NAME, target, release, double);
 
   /** Lets a held single click go now (its timer cleared). */
@@ -86,7 +86,7 @@ function setup(target: InputTarget, node: Element): void {
     data(node, TIMER, { handle, release: event } satisfies PendingClick);
   };
 
-  on(node, 'mousedown' + listenerNamespace(PART, target), (event) => {
+  on(node, 'mousedown' + ns, (event) => {
     if (target.filterEvent(event)) return;
     const now = platform.now();
     data(node, X, Number(event.pageX));
@@ -107,24 +107,13 @@ function setup(target: InputTarget, node: Element): void {
   });
 }
 
-export const dblclickEvent: SpecialEvent = {
-  setup(target) {
-    if (!isInputTarget(target)) return;
-    const node = target.eventNode();
-    if (!node) return;
-    rememberNode(target, NAME, node);
-    setup(target, node);
-  },
-  teardown(target) {
-    if (!isInputTarget(target)) return;
-    const node = forgetNode(target, NAME);
-    if (!node) return;
-    const ns = listenerNamespace(PART, target);
-    off(node, ns);
+export const dblclickEvent: SpecialEvent = elementEvent(NAME, PART, {
+  bind,
+  unbind(_target, node, ns) {
     off(node.ownerDocument, ns);
     // A held click must not fire on a target that no longer listens.
     const pending = data<PendingClick>(node, TIMER);
     if (pending) platform.clearTimeout(pending.handle);
     removeData(node, [X, Y, START, TIMER, DOUBLE].join(' '));
   },
-};
+});

@@ -2,7 +2,7 @@
  * The input-event protocol: what an object must offer to take the player's input events (slide
  * objects, slide views and the presentation controller offer it), and the helpers the events share.
  */
-import { KitEvent } from '../../kit/events';
+import { KitEvent, off, type SpecialEvent } from '../../kit/events';
 import type { PrezContract } from '../../contracts/presentation';
 import type { SlideObjectContract } from '../../contracts/objects';
 
@@ -75,4 +75,38 @@ export function inputEvent(name: string, value: unknown, raw: unknown): KitEvent
   const page = r && typeof r === 'object' ? (r.originalEvent ?? (r instanceof Event ? r : undefined)) : undefined;
   if (page) event.originalEvent = page;
   return event;
+}
+
+/** How one input event listens on a target's element, under the target's namespace for the event. */
+export interface ElementListening {
+  /** Binds the page listeners on the element (each under `ns`). */
+  bind(target: InputTarget, node: Element, ns: string): void;
+  /** Undoes what `bind` did beyond the element's own listeners, which are removed already. */
+  unbind?(target: InputTarget, node: Element, ns: string): void;
+  /** Whether the event is set up at all here (else it never binds). */
+  enabled?(): boolean;
+}
+
+/**
+ * A special event that listens on the target's event element: bound when the target gets its
+ * first handler, and removed from the element it was bound on when the last one goes.
+ */
+export function elementEvent(name: string, part: string, listening: ElementListening): SpecialEvent {
+  return {
+    setup(target) {
+      if ((listening.enabled && !listening.enabled()) || !isInputTarget(target)) return;
+      const node = target.eventNode();
+      if (!node) return;
+      rememberNode(target, name, node);
+      listening.bind(target, node, listenerNamespace(part, target));
+    },
+    teardown(target) {
+      if (!isInputTarget(target)) return;
+      const node = forgetNode(target, name);
+      if (!node) return;
+      const ns = listenerNamespace(part, target);
+      off(node, ns);
+      if (listening.unbind) listening.unbind(target, node, ns);
+    },
+  };
 }

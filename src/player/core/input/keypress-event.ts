@@ -3,9 +3,9 @@
  * (Print Screen at its release), with the combined code as `value`. The key's default is cancelled as
  * the target says when it judges keys itself, else as its presentation says.
  */
-import { off, on, type KitEvent, type SpecialEvent } from '../../kit/events';
+import { on, type KitEvent, type SpecialEvent } from '../../kit/events';
 import { fireKeyCode, Key } from './key';
-import { forgetNode, handledElsewhere, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
+import { elementEvent, handledElsewhere, type InputTarget } from './input-target';
 
 const NAME = 'vx-keypress';
 
@@ -24,18 +24,8 @@ function onKey(target: InputTarget, event: KitEvent): void {
   if (!elsewhere && target.isInteractive(false, true)) fireKeyCode(target, code, event);
 }
 
-export const keypressEvent: SpecialEvent = {
-  setup(target) {
-    if (!isInputTarget(target)) return;
-    const node = target.eventNode();
-    if (!node) return;
-    rememberNode(target, NAME, node);
-    const ns = listenerNamespace('vxKeypress', target);
+export const keypressEvent: SpecialEvent = elementEvent(NAME, 'vxKeypress', {
+  bind(target, node, ns) {
     on(node, 'keydown' + ns + ' keyup' + ns, (event) => onKey(target, event));
   },
-  teardown(target) {
-    if (!isInputTarget(target)) return;
-    const node = forgetNode(target, NAME);
-    if (node) off(node, listenerNamespace('vxKeypress', target));
-  },
-};
+});

@@ -15,7 +15,7 @@ import { inputTunables } from '../constants';
 import type { Point } from '../geometry';
 import { platform } from '../platform';
 import { deviceEvents } from './device-events';
-import { forgetNode, inputEvent, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
+import { elementEvent, forgetNode, inputEvent, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
 import { clientPoint, dominantSwipeDirection, SwipeDirection, type TouchPoint } from './swipe-direction';
 
 const NAME = 'vx-swipe';
@@ -125,13 +125,8 @@ function onPress(target: InputTarget, node: Element, press: KitEvent): void {
   if (deviceEvents.cancel) on(doc, deviceEvents.cancel + ns, () => swipe.end());
 }
 
-export const swipeEvent: SpecialEvent = {
-  setup(target) {
-    if (!isInputTarget(target)) return;
-    const node = target.eventNode();
-    if (!node) return;
-    rememberNode(target, NAME, node);
-    const ns = listenerNamespace(PART, target);
+export const swipeEvent: SpecialEvent = elementEvent(NAME, PART, {
+  bind(target, node, ns) {
     // A native drag of a picture would take the pointer away from the swipe.
     on(node, 'dragstart' + ns, (event) => event.preventDefault());
     on(node, deviceEvents.down + ns, (press) => onPress(target, node, press));
@@ -139,16 +134,12 @@ export const swipeEvent: SpecialEvent = {
     const style = (node as HTMLElement).style;
     if (style) style.touchAction = 'none';
   },
-  teardown(target) {
-    if (!isInputTarget(target)) return;
-    const node = forgetNode(target, NAME);
-    if (!node) return;
-    off(node, listenerNamespace(PART, target));
+  unbind(target, node) {
     if (running && running.target === target) running.end();
     const style = (node as HTMLElement).style;
     if (style) style.touchAction = '';
   },
-};
+});
 
 /** Whether a swipe is running (tests). */
 export function swipeInProgress(): boolean {

@@ -7,7 +7,7 @@ import { ControlKind } from '../../core/enums';
 import { ShapePath, addBezierPath, scaleBezierPath, markerInset, safeBBox, type BezierPoint } from '../path/shape-path';
 import { shapePreset } from '../presets/shape-presets';
 import { createSvg } from './svg-dom';
-import type { OutlinePoint, SVGShape } from './svg-shape';
+import type { MarkerSetting, OutlinePoint, SVGShape } from './svg-shape';
 
 /** The computed texts; empty where nothing is drawn. */
 export interface ComputedPaths {
@@ -94,6 +94,20 @@ function rounded(v: number): number {
   return Math.floor(v + 0.5);
 }
 
+/**
+ * An arrow head at a line's end point `p`, pointing away from the line along (dx, dy): its path and
+ * its placement. The end point moves in under the head, so that the line stops inside it.
+ */
+function arrowHead(p: number[], dx: number, dy: number, marker: MarkerSetting, width: number): [path: string, transform: string] {
+  const d = Math.atan2(dy, dx);
+  const path = new ShapePath().addMarker(marker.type, marker.size, width).path();
+  const transform = 'translate(' + p[0] + ',' + p[1] + ') rotate(' + (d * 180) / Math.PI + ')';
+  const inset = markerInset(marker.type, marker.size, width);
+  p[0] += inset * Math.cos(d);
+  p[1] += inset * Math.sin(d);
+  return [path, transform];
+}
+
 export function computePaths(shape: SVGShape): ComputedPaths {
   const result = emptyPaths();
   const container = shape.container;
@@ -143,22 +157,12 @@ export function computePaths(shape: SVGShape): ComputedPaths {
         const start = shape.startMarker;
         if (start && start.type !== 0) {
           const p = points[0];
-          const d = Math.atan2(p[5] - p[1], p[4] - p[0]);
-          result.startArrow = new ShapePath().addMarker(start.type, start.size, width).path();
-          result.startArrowTransform = 'translate(' + p[0] + ',' + p[1] + ') rotate(' + (d * 180) / Math.PI + ')';
-          const inset = markerInset(start.type, start.size, width);
-          p[0] += inset * Math.cos(d);
-          p[1] += inset * Math.sin(d);
+          [result.startArrow, result.startArrowTransform] = arrowHead(p, p[4] - p[0], p[5] - p[1], start, width);
         }
         const end = shape.endMarker;
         if (end && end.type !== 0) {
           const q = points[points.length - 1];
-          const d = Math.atan2(q[3] - q[1], q[2] - q[0]);
-          result.endArrow = new ShapePath().addMarker(end.type, end.size, width).path();
-          result.endArrowTransform = 'translate(' + q[0] + ',' + q[1] + ') rotate(' + (d * 180) / Math.PI + ')';
-          const inset = markerInset(end.type, end.size, width);
-          q[0] += inset * Math.cos(d);
-          q[1] += inset * Math.sin(d);
+          [result.endArrow, result.endArrowTransform] = arrowHead(q, q[2] - q[0], q[3] - q[1], end, width);
         }
       }
       result.line = bezierText(points);

@@ -230,7 +230,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
         this.ended = false;
       }
     } catch (error) {
-      logDebug('MediaPlayer::state Set Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('state Set', error);
     }
     return this;
   }
@@ -260,7 +260,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     try {
       element.pause();
     } catch (error) {
-      logDebug('MediaPlayer::_onParentPause from ' + source + ' Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('_onParentPause from ' + source, error);
     }
   }
 
@@ -274,9 +274,9 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     const element = this.element;
     if (!element || this.ended || this.requestedState === 'stopped' || !element.paused) return;
     try {
-      this._start(element, (error) => logDebug('MediaPlayer::_onParentPlay from ' + source + ' PException | ' + this.logName + '|' + errorText(error)));
+      this._start(element, (error) => this._logException('_onParentPlay from ' + source, error, 'PException'));
     } catch (error) {
-      logDebug('MediaPlayer::_onParentPlay from ' + source + ' Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('_onParentPlay from ' + source, error);
     }
   }
 
@@ -301,7 +301,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     try {
       this._start(element, (error) => logDebug('MediaPlayer::_updateUnmute|play error: ' + errorText(error)), false);
     } catch (error) {
-      logDebug('MediaPlayer::_updateUnmute Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('_updateUnmute', error);
     }
   }
 
@@ -326,7 +326,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     try {
       element.pause();
     } catch (error) {
-      logDebug('MediaPlayer::stopAndEnd Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('stopAndEnd', error);
     }
     this.ended = true;
     const event = new Event('ended');
@@ -346,7 +346,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
       try {
         return element.currentTime / this.duration;
       } catch (error) {
-        logDebug('MediaPlayer::_ts Get Exception | ' + this.logName + '|' + errorText(error));
+        this._logException('_ts Get', error);
         return 0;
       }
     }
@@ -368,7 +368,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
         logDebug('MediaPlayer::_ts |' + this.logName + '|' + target + '| set');
       }
     } catch (error) {
-      logDebug('MediaPlayer::_ts Set Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('_ts Set', error);
     }
     return this;
   }
@@ -402,7 +402,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
       element.volume = v;
       logDebug('MediaPlayer::volume | ' + this.logName + '| set: ' + v + '| get: ' + element.volume);
     } catch (error) {
-      logDebug('MediaPlayer::volume Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('volume', error);
     }
     return this;
   }
@@ -417,7 +417,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
       element.muted = !!flag;
       logDebug('MediaPlayer::muted | ' + this.logName + '| set: ' + !!flag + '| get: ' + element.muted);
     } catch (error) {
-      logDebug('MediaPlayer::muted Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('muted', error);
     }
     return this;
   }
@@ -433,7 +433,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
       element.defaultPlaybackRate = rate;
       logDebug('MediaPlayer::playbackRate | ' + this.logName + '| set: ' + rate);
     } catch (error) {
-      logDebug('MediaPlayer::playbackRate Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('playbackRate', error);
     }
     return this;
   }
@@ -532,6 +532,11 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     return this.toolbar;
   }
 
+  /** Logs an exception the element threw, with where it happened and which player it was. */
+  _logException(where: string, error: unknown, kind = 'Exception'): void {
+    logDebug('MediaPlayer::' + where + ' ' + kind + ' | ' + this.logName + '|' + errorText(error));
+  }
+
   // -- cleanup --
 
   override cleanup(): void {
@@ -551,7 +556,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
       // Off the page, so that a control's leftover node shows no stale frame.
       if (element.parentNode) element.parentNode.removeChild(element);
     } catch (error) {
-      logDebug('MediaPlayer::cleanup Exception | ' + this.logName + '|' + errorText(error));
+      this._logException('cleanup', error);
     }
     this.element = null;
     this._prez.mediaPool.returnElement(element);

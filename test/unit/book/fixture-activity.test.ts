@@ -1,0 +1,124 @@
+// The fixture activity's document: the document check over it with its media on disk, its media at
+// the sizes and lengths its records state, its document functions, and its document script.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ActionRecord, ControlRecord, EventRecord, PresentationDocument, SlideRecord } from '../../../src/player/core/document';
+import { fixtureActivity } from '../../../src/book/fixture-activity/lib/document';
+import { checkDocument } from '../../support/document-check';
+
+const resources = join(__dirname, '../../../src/book/fixture-activity/resources');
+const file = (name: string) => join(resources, name);
+
+/** Pixel size from a PNG's header or a JPEG's frame marker. */
+function pictureSize(bytes: Buffer): [number, number] {
+  if (bytes.readUInt32BE(0) === 0x89504e47) return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  for (let at = 2; at < bytes.length;) {
+    const marker = bytes[at + 1]!;
+    // Start-of-frame markers C0..CF, except the table markers C4, C8 and CC.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no JPEG frame');
+}
+
+/** Length in ms: an Ogg Vorbis file's last granule over its rate, an MP4's movie header duration. */
+function soundLength(bytes: Buffer, ext: 'ogg' | 'm4a'): number {
+  if (ext === 'ogg') {
+    const rate = bytes.readUInt32LE(bytes.indexOf('\x01vorbis', 0, 'latin1') + 12);
+    const granule = Number(bytes.readBigUInt64LE(bytes.lastIndexOf('OggS', undefined, 'latin1') + 6));
+    return (granule / rate) * 1000;
+  }
+  const mvhd = bytes.indexOf('mvhd', 0, 'latin1');
+  const v1 = bytes[mvhd + 4] === 1;
+  const scale = bytes.readUInt32BE(mvhd + (v1 ? 24 : 16));
+  const duration = v1 ? Number(bytes.readBigUInt64BE(mvhd + 28)) : bytes.readUInt32BE(mvhd + 20);
+  return (duration / scale) * 1000;
+}
+
+/** Every layer of the document with all its objects, backgrounds' and children's included. */
+function layersOf(doc: PresentationDocument): Array<{ layer: SlideRecord; objects: ControlRecord[] }> {
+  const objects = (list: ControlRecord[] = []): ControlRecord[] => list.flatMap((c) => [c, ...objects(c.cc)]);
+  return [...doc.slides, ...(doc.feedbacks ?? []), ...doc.pcs.filter((l): l is SlideRecord => !!l)]
+    .map((layer) => ({ layer, objects: [...objects(layer.cc), ...objects(layer.b?.ct)] }));
+}
+
+const actionsOf = (e: EventRecord | null | undefined): ActionRecord[] => (e?.l ?? []).flatMap(([, actions]) => actions ?? []);
+
+describe('the fixture activity', () => {
+  const doc = fixtureActivity();
+
+  it('passes the document check, with every picture and both forms of every sound on disk', () => {
+    const resourceExists = (id: string, kind: string) => (kind === 'sound'
+      ? existsSync(file(`res_${id}.m4a`)) && existsSync(file(`res_${id}.ogg`))
+      : kind === 'picture' && (existsSync(file(`res_${id}.png`)) || existsSync(file(`res_${id}.jpg`))));
+    expect(checkDocument(doc, { resourceExists })).toEqual([]);
+  });
+
+  it('has pictures of the sizes its image states and fills state', () => {
+    const stated: Array<[string, number, number]> = [];
+    const extension = (format?: number) => (format === 1 ? 'jpg' : 'png');
+    for (const { layer, objects } of layersOf(doc)) {
+      const fill = layer.b?.f;
+      if (fill && fill[0] === 3 && fill.length === 6) stated.push([`res_${fill[1]}.${extension(fill[2])}`, fill[4], fill[5]]);
+      for (const state of objects.flatMap((c) => c.s ?? [])) {
+        const r = state.w?.[0]?.r;
+        if (state.im && r) stated.push([`res_${state.im[0]}.${extension(state.im[1])}`, r[2] as number, r[3] as number]);
+      }
+    }
+    expect(new Set(stated.map(([name]) => name))).toEqual(new Set(['res_10000.jpg', 'res_10002.png', 'res_10033.png', 'res_10042.png', 'res_10043.png']));
+    for (const [name, width, height] of stated) expect([name, ...pictureSize(readFileSync(file(name)))]).toEqual([name, width, height]);
+  });
+
+  it('has sounds as long as the actions that play them state, short and long ones both', () => {
+    const played = new Map<string, number>();
+    for (const { layer, objects } of layersOf(doc)) {
+      for (const action of [layer.e, ...objects.map((c) => c.e)].flatMap(actionsOf)) {
+        if (action[0] === 26 || action[0] === 35) played.set(String(action[1][0]), action[1][1]);
+      }
+    }
+    // The click plays from the short-sound pool; the narration and the praise (5000 ms or more) on the bottom layer.
+    expect(Object.fromEntries(played)).toEqual({ 10022: 235, 10060: 6000, 10049: 5068 });
+    for (const [id, length] of played) {
+      for (const ext of ['m4a', 'ogg'] as const) {
+        const measured = soundLength(readFileSync(file(`res_${id}.${ext}`)), ext);
+        // One AAC frame (23 ms) is the coarsest step an encoder may round to.
+        expect(Math.abs(measured - length), `res_${id}.${ext} lasts ${measured} ms`).toBeLessThan(25);
+      }
+    }
+  });
+
+  it.each([
+    [0, 'navigate-to-next-page'],
+    [1, 'navigate-to-previous-page'],
+    [2, 'navigate-to-next-page'],
+    [3, 'navigate-to-previous-page'],
+  ])('document function %i posts only the page-turn text "%s" to the parent frame', (index, action) => {
+    const post = vi.spyOn(window.parent, 'postMessage').mockImplementation(() => undefined);
+    try {
+      doc.f![index]!.call({}, {}, {});
+      expect(post.mock.calls).toEqual([[`{"messageType":"control", "controlAction":"${action}"}`, '*']]);
+    } finally {
+      post.mockRestore();
+    }
+  });
+
+  it('has its closing picture run the function that asks for the next page', () => {
+    const exit = doc.slides[doc.slides.length - 1]!.cc!.find((c) => c.n === 'Exit')!;
+    expect(exit.e!.l).toEqual([[3, [[14, 2]]]]);
+  });
+
+  it('document script appends one such document to the player queue', async () => {
+    const player = { loadedPrezs: [] as PresentationDocument[] };
+    (globalThis as unknown as { Corvane: unknown }).Corvane = player;
+    try {
+      await import('../../../src/book/fixture-activity/nvprez');
+      expect(player.loadedPrezs).toHaveLength(1);
+      expect(JSON.stringify(player.loadedPrezs[0])).toBe(JSON.stringify(doc));
+      expect(player.loadedPrezs[0]!.f).toHaveLength(4);
+    } finally {
+      delete (globalThis as unknown as { Corvane?: unknown }).Corvane;
+    }
+  });
+});
