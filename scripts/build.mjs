@@ -142,4 +142,5 @@ try {
   console.log(`Player: ${kilobytes(gzip)} gzipped of its ${kilobytes(PLAYER_GZIP_LIMIT)} budget.`);
 } catch (error) {
   console.warn(`WARNING: the player is over its size budget: ${error.message}`);
+  console.warn('  Where the bytes are: node scripts/bench/bundle-map.mjs --gzip');
 }

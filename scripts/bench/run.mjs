@@ -1,7 +1,8 @@
 // `npm run bench`: measures the frame road (frame clock → timeline tree → composed property writes)
 // in Node on counting targets, then in Chromium on real elements against the same animation made
 // with gsap, and prints the script time of each and their ratio, beside the gzipped size of the
-// built player. Not part of `npm test`.
+// built player; then two figures of the fixture activity (scripts/bench/fixture-activity.mjs). Not
+// part of `npm test`.
 import { build } from 'esbuild';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium-path.mjs';
 import { startServer } from '../serve.mjs';
 import { PLAYER_GZIP_LIMIT, bundleSize, kilobytes } from '../bundle-size.mjs';
+import { fixtureActivityBench } from './fixture-activity.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -215,6 +217,8 @@ try {
   console.log(`\nPlayer bundle: nvplayer.js ${kilobytes(size.gzip)} gzipped (${kilobytes(size.raw)} raw), limit ${kilobytes(PLAYER_GZIP_LIMIT)}.`);
   console.log(pass ? '\nTarget met: engine script time at most gsap\'s at every size, no layout read on steady frames.'
     : '\nTarget NOT met at every size (see the figures above).');
+  const fixture = await fixtureActivityBench(root);
+  console.log(fixture.pass ? '  Fixture goals met.' : '  Fixture goals NOT met (see the figures above).');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

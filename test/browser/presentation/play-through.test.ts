@@ -1,4 +1,4 @@
-// A presentation played on the page's real frame clock: slides follow one another at their ends
+// A presentation played on the page's display frames: slides follow one another at their ends
 // (the second fading in), the stage focuses the first slide's first button in tab order, the run stops
 // at a slide that says not to go on, and after a reload of the page it resumes there with the
 // feedback layer that was open.
@@ -7,13 +7,27 @@ import { openPage } from '../support/harness';
 import { sourceBundle } from '../support/source-bundle';
 
 // The player with the recording shell and slide views in place of those layers; the views sit in
-// the shell's slides container, the first slide holding a button.
+// the shell's slides container, the first slide holding a button. The frames are the page's own,
+// but no frame moves the player's clock on by more than 40 ms: a loaded machine that draws a frame
+// only now and then plays slower, yet it still shows the first slide for many frames (the stage
+// takes the focus at one of them, every 300 ms), as a machine at the display's rate does.
 const PLAYER = `
 import './src/player/index';
+import { setPlatform } from './src/player/core/platform';
 import { setPrezParts } from './src/player/presentation/prez-parts';
 import { Timeline } from './src/player/animation/timeline';
 import { FakeUI } from './test/fakes/ui';
 import { FakeSlideView } from './test/fakes/slide-view';
+let frameTime = Date.now();
+let lastFrame = performance.now();
+setPlatform({
+  now: () => frameTime,
+  requestFrame: (callback) => requestAnimationFrame((time) => {
+    frameTime += Math.min(Math.max(time - lastFrame, 0), 40);
+    lastFrame = time;
+    callback(frameTime);
+  }),
+});
 setPrezParts({
   createUI: () => new FakeUI(),
   createSlideView: (prez, record) => {

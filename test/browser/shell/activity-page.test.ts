@@ -1,6 +1,9 @@
 // The fixture activity page of the stand-in book: its structure, its open options, and the order in
 // which it loads the player's style sheet, script and string table before its open call.
+import { CONTAINER_ID } from '../../../src/book/fixture-activity/lib/document';
 import { baseURL, openPage } from '../support/harness';
+
+const PAGE = '/book/fixture-activity/';
 
 /** Recorded in the page: what had happened when each script of the head ran and when `open` was called. */
 const RECORDER = `
@@ -34,7 +37,7 @@ test('the activity page loads the player, its table and its style sheet in order
   const failed: string[] = [];
   page.on('response', (response) => { if (response.status() >= 400) failed.push(response.url()); });
   await context.addInitScript({ content: RECORDER });
-  await page.goto(new URL('/book/activity/index.html', baseURL()).href);
+  await page.goto(new URL(PAGE + 'index.html', baseURL()).href);
   await page.waitForFunction(() => (window as unknown as { __seen: { open: unknown } }).__seen.open);
 
   const seen = await page.evaluate(() => (window as unknown as { __seen: unknown }).__seen);
@@ -45,7 +48,7 @@ test('the activity page loads the player, its table and its style sheet in order
     ],
     open: {
       name: 'nvprez.js',
-      id: 'Fx7Kq2Lm',
+      id: CONTAINER_ID,
       options: { playMode: 'Tutorial', preloader: { zIndex: 2, diameter: 60, density: 9, range: 1000, speed: 1, color: '#2090E6', shape: 'oval' } },
       defaultLang: 'en-US',
       close: 'Close',
@@ -82,7 +85,7 @@ test('the activity page loads the player, its table and its style sheet in order
     compatible: 'IE=edge',
     head: ['player/nvplayer.css', 'player/nvplayer.js', 'player/nvplayer.lang.en-US.js'],
     body: ['DIV'],
-    container: ['Fx7Kq2Lm', 'en-US', 'ltr'],
+    container: [CONTAINER_ID, 'en-US', 'ltr'],
     containerStyle: { position: 'relative', overflow: 'hidden', outlineStyle: 'none', height: '600px' },
     bodyHeight: 600,
     playerSheetRules: true,
@@ -94,11 +97,11 @@ test('the fixture document script queues a playable document', async () => {
   const { page, context } = await openPage('about:blank');
   await context.addInitScript({ content: 'window.Corvane = { loadedPrezs: [] };' });
   await page.goto(new URL('/fixtures/blank.html', baseURL()).href);
-  await page.addScriptTag({ url: '/book/activity/nvprez.js' });
+  await page.addScriptTag({ url: PAGE + 'nvprez.js' });
   const queued = await page.evaluate(() => {
     const docs = (window as unknown as { Corvane: { loadedPrezs: Array<{ v: string; mpv: string; l: number[][]; slides: unknown[]; options: { prezContainerID: string } }> } }).Corvane.loadedPrezs;
     return docs.map((d) => ({ v: d.v, mpv: d.mpv, l: d.l, slides: d.slides.length, container: d.options.prezContainerID }));
   });
-  expect(queued).toEqual([{ v: '9.1.5', mpv: '9.1.5', l: [[1280, 720]], slides: 1, container: 'Fx7Kq2Lm' }]);
+  expect(queued).toEqual([{ v: '9.1.5', mpv: '9.1.5', l: [[1280, 720]], slides: 3, container: CONTAINER_ID }]);
 });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { ActionRecord, ControlRecord, EventRecord, PresentationDocument, SlideRecord } from '../../../src/player/core/document';
 import { fixtureActivity } from '../../../src/book/fixture-activity/lib/document';
 import { checkDocument } from '../../support/document-check';
+import { buildPreloadList } from '../../../src/player/presentation/preload-list';
 
 const resources = join(__dirname, '../../../src/book/fixture-activity/resources');
 const file = (name: string) => join(resources, name);
@@ -54,6 +55,17 @@ describe('the fixture activity', () => {
       ? existsSync(file(`res_${id}.m4a`)) && existsSync(file(`res_${id}.ogg`))
       : kind === 'picture' && (existsSync(file(`res_${id}.png`)) || existsSync(file(`res_${id}.jpg`))));
     expect(checkDocument(doc, { resourceExists })).toEqual([]);
+  });
+
+  it('preloads only files it has: its slides have no thumbnail files', () => {
+    const names = {
+      getResource: (id: number | string, format?: number) => `res_${id}.${format === 1 ? 'jpg' : 'png'}`,
+      getImgResource: (name: string) => `img_${name}`,
+      getThumbnailResource: (id: number | string) => `thumb_${id}.jpg`,
+    };
+    const { list } = buildPreloadList(doc, 'nvprez.css', names);
+    expect(list.filter((name) => !existsSync(file(name)) && name !== 'nvprez.css')).toEqual([]);
+    expect(list).toContain('res_10000.jpg');
   });
 
   it('has pictures of the sizes its image states and fills state', () => {

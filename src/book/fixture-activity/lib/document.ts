@@ -42,12 +42,16 @@ const POINTER = 6;
 const NOT_REPORTED = 8;
 const CHECKED = 8;
 const EQUAL = 3;
+/** Object flag: the object is hidden when its slide is built. */
+const HIDDEN_AT_START = 1 << 18;
 
 const TITLE_MS = 4000;
 const QUESTION_MS = 8000;
 const CLOSING_MS = 3000;
 
 const FADE_SMOOTHLY: SlideRecord['ts'] = [2, 700, 35];
+/** A thumbnail size tells the player a slide has no thumbnail file of its own, so it preloads none. */
+const NO_THUMBNAIL_FILE: SlideRecord['thumb_size'] = [160, 90];
 const WHITE_TEXT = 'font-family:ABeeZee;font-size:38px;color:#FFFFFF;text-align:center';
 const para = (text: string): string => '<p style="text-align:center;line-height:1.20;margin-top:0;margin-bottom:0">' + text + '</p>';
 const box = (x: number, y: number, w: number, h: number) => [{ r: [x, y, w, h] as [number, number, number, number] }];
@@ -97,7 +101,7 @@ function titleSlide(): SlideRecord {
     [20000, -640000, 0, -540000, 20000, -640000],
   ]]] }];
   return {
-    i: 1, at: 'Slide 1', de: '', n: '', a: true, d: TITLE_MS, m: ALL_MODES, h: [720], b: background(), ts: FADE_SMOOTHLY,
+    i: 1, at: 'Slide 1', de: '', n: '', a: true, d: TITLE_MS, thumb_size: NO_THUMBNAIL_FILE, m: ALL_MODES, h: [720], b: background(), ts: FADE_SMOOTHLY,
     tl: [[0, 'Main Timeline', [
       [2, [[212, 0, 1000], [602, 1000, 2000, { r: -1, d: 12 }]]],
       [3, [rise, [400, 3000, 0]]],
@@ -118,7 +122,7 @@ function questionSlide(): SlideRecord {
     [38, ['300_4', -1, 1], [[0, CHECKED, EQUAL, [false, 2, 0]]]],
   ]];
   return {
-    i: 2, at: 'Slide 2', de: '', n: '', a: false, d: QUESTION_MS, m: ALL_MODES, h: [720], b: background(),
+    i: 2, at: 'Slide 2', de: '', n: '', a: false, d: QUESTION_MS, thumb_size: NO_THUMBNAIL_FILE, m: ALL_MODES, h: [720], b: background(),
     tl: [[0, 'Main Timeline', [
       [1, [[200, 500, 0]]],
       [3, [[600, 6500, 1000, { r: 2 }]]],
@@ -126,7 +130,8 @@ function questionSlide(): SlideRecord {
     ]]],
     e: { l: [[16, [[35, [SOUNDS.narration.id, SOUNDS.narration.duration]]]]] },
     cc: [
-      text(1, 'Question', 'Did you like the story?', 240, 150, 800, 70),
+      // Hidden at the start (flag 1 << 18) until its APPEAR at 500 ms shows it.
+      { ...text(1, 'Question', 'Did you like the story?', 240, 150, 800, 70), f: HIDDEN_AT_START },
       {
         i: 2, k: 17, t: 0, n: 'Liked it', m: ALL_MODES, ti: 0, rs: true, uts: 1, c: POINTER,
         s: checkBoxStates(box(440, 280, 400, 80), 'I liked it'),
@@ -147,7 +152,7 @@ function closingSlide(): SlideRecord {
   exit.c = POINTER;
   exit.e = { s: -1, f: NOT_REPORTED, l: [[3, [[14, 2]]]] };
   return {
-    i: 3, at: 'Slide 3', de: '', n: '', a: false, d: CLOSING_MS, m: ALL_MODES, h: [720], b: background(), ts: FADE_SMOOTHLY,
+    i: 3, at: 'Slide 3', de: '', n: '', a: false, d: CLOSING_MS, thumb_size: NO_THUMBNAIL_FILE, m: ALL_MODES, h: [720], b: background(), ts: FADE_SMOOTHLY,
     tl: [[0, 'Main Timeline', [[2, [[601, 1000, 2000]]]]]],
     cc: [text(1, 'The end', 'The end', 340, 300, 600, 90), exit, text(3, 'Exit caption', 'Exit', 1111, 646, 104, 50)],
   };

@@ -20,9 +20,6 @@ import { DIRECTION, helper, isHelperValues, PATH, type Recipe, type RecipeContex
 import { recipeOf } from './recipes';
 import { effectSpan, type EffectObject, partOffset, type TextParts, textParts } from './text-effect';
 
-export { addTween };
-export type { EasingName, TweenEasing } from './add-tween';
-
 /** Put in front of an entrance's recipe with a text effect: every part shows at its own offset. */
 const TEXT_ENTRANCE_ROWS: readonly TweenRow[] = [
   row('visibility', 0, 0, ['']),

@@ -83,7 +83,9 @@ describe('slide transitions in Chromium', () => {
     expect(PROBES.filter(([, type]) => !covered.includes(type))).toEqual([]);
   });
 
-  it.each(FAMILIES)('%s: pixels where the recipes predict them', async (_, types) => {
+  // A family takes a screenshot per row, and a screenshot waits for a frame of the one Chromium that
+  // every browser test file shares: on a loaded machine ten of them can take longer than the default.
+  it.each(FAMILIES)('%s: pixels where the recipes predict them', { timeout: 120_000 }, async (_, types) => {
     const t = await openTransitionPage();
     for (const [name, type, direction, fraction, expected] of PROBES.filter(([, type]) => types.includes(type))) {
       await t.start(type, direction);
@@ -104,7 +106,8 @@ describe('slide transitions in Chromium', () => {
     expect(shown).toBeLessThan(centres.length * 0.7);
   });
 
-  it('leaves no crop pieces, overlays, masks, clips or inline transforms where the recipe cleans up', async () => {
+  // Twenty-five screenshots, each waiting for a frame of the shared browser (see above).
+  it('leaves no crop pieces, overlays, masks, clips or inline transforms where the recipe cleans up', { timeout: 120_000 }, async () => {
     const t = await openTransitionPage();
     const cases: Array<[string, number, number, Partial<{ view: string; previous: string; clip: boolean; mask: boolean }>]> = [
       ['PAN', T.PAN, D.RIGHT, { view: '', previous: '' }],

@@ -62,7 +62,7 @@ test.each([
   expect((await mediaState(page)).paused).toBe(true);
 
   await page.evaluate(() => t.tl.play());
-  await page.waitForFunction(() => t.ended() === 1, undefined, { timeout: 5000 });
+  await page.waitForFunction(() => t.ended() === 1);
   const end = await mediaState(page);
   expect(end.ended).toBe(true);
   expect(end.time).toBeGreaterThan(ms / 1000 - 0.1);
@@ -102,12 +102,22 @@ test('a video\'s caption box shows the active cue of the chosen language, as tex
   await page.waitForFunction(() => t.caption().text === 'Red');
   expect(await page.evaluate(() => t.caption())).toMatchObject({ shown: true, lang: 'en' });
 
+  // From here the test sets the video's time itself, paused inside each cue: which cue is active
+  // then depends on the time alone, not on how far a loaded machine has played since the last look.
+  const showAt = (ms: number) => page.evaluate((at) => t.player.pause(at), ms).then(() => page.waitForFunction(
+    (at) => t.el.paused && !t.el.seeking && Math.abs(t.el.currentTime - at / 1000) < 0.05, ms));
+  await showAt(500);
+  // The choice shows the other language's active cue at once, so its cues must have loaded by then.
+  await page.waitForFunction(() => Array.from(t.el.textTracks as TextTrackList).some((track) => track.language === 'fr' && !!track.activeCues?.length));
+  expect(await page.evaluate(() => t.caption().text)).toBe('Red');
   await page.evaluate(() => t.player.selectCC('fr'));
   expect(await page.evaluate(() => [t.caption().text, t.caption().lang, t.choices])).toEqual(['Rouge', 'fr', ['fr']]);
 
+  await showAt(1500);
   await page.waitForFunction(() => t.caption().text === 'Vertet encore');
   expect(await page.evaluate(() => t.caption().html)).toBe('Vert<br>et encore');
   // The cue's tags are dropped, not drawn as markup.
+  await showAt(2500);
   await page.waitForFunction(() => t.caption().text === 'Bleu');
   expect(await page.evaluate(() => t.caption().html)).toBe('Bleu');
 
