@@ -4,12 +4,11 @@
  */
 import type { ControlRecord } from '../../core/document';
 import { ControlKind } from '../../core/enums';
-import { SVG_NS } from '../../core/constants';
 import { registerClass } from '../../core/util/class';
 import { applyFlip } from '../../core/util/element';
 import { on as kitOn } from '../../kit/events';
 import { ShapePath } from '../../graphics/path/shape-path';
-import { safeBBox, type PathBox } from '../../graphics/path/safe-bbox';
+import { measurePathData, type PathBox } from '../../graphics/path/safe-bbox';
 import { presetOutline } from '../../graphics/presets/shape-presets';
 import type { ImageControlContract } from '../../contracts';
 import type { HostSlide } from '../object-tree';
@@ -26,18 +25,6 @@ export function clippedImagePlace(
   return { left, top, width: box.width, height: box.height };
 }
 
-function measurePath(host: HTMLElement, d: string): PathBox {
-  const doc = host.ownerDocument;
-  const svg = doc.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('style', 'position:absolute;visibility:hidden;width:0;height:0;overflow:hidden');
-  const path = doc.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', d);
-  svg.appendChild(path);
-  host.appendChild(svg);
-  const box = safeBBox(path);
-  host.removeChild(svg);
-  return box;
-}
 
 export class ImageControl extends SlideObject implements ImageControlContract {
   declare imageNode: HTMLImageElement;
@@ -75,7 +62,7 @@ export class ImageControl extends SlideObject implements ImageControlContract {
       return;
     }
     let d = shape.computePaths().fill;
-    const box = measurePath(this.node, d);
+    const box = measurePathData(this.node, d);
     const place = clippedImagePlace(box, { width: this.lastWidth, height: this.lastHeight }, shape.flipH, shape.flipV);
     style.left = place.left + 'px';
     style.top = place.top + 'px';

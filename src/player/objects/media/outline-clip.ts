@@ -2,10 +2,9 @@
  * Clipping a control's picture (a video's wrapper) to the outline of the object's preset shape,
  * so that a video in an ellipse shows as an ellipse. A rectangle (preset 0) clips nothing.
  */
-import { SVG_NS } from '../../core/constants';
 import { ShapePath } from '../../graphics/path/shape-path';
 import { presetOutline } from '../../graphics/presets/shape-presets';
-import { safeBBox, type PathBox } from '../../graphics/path/safe-bbox';
+import { measurePathData, type PathBox } from '../../graphics/path/safe-bbox';
 import type { Adjustments } from '../../graphics/presets/shape-presets';
 
 /** What the clip reads of the object's renderer. */
@@ -33,19 +32,6 @@ export function clipPlacement(box: PathBox, objectWidth: number, objectHeight: n
   return { left, top, width: box.width, height: box.height };
 }
 
-/** Measures a path in a hidden drawing of its own: the shape's drawing may be hidden itself. */
-function measurePath(container: HTMLElement, d: string): PathBox {
-  const doc = container.ownerDocument;
-  const svg = doc.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('style', 'position:absolute;left:0;top:0;visibility:hidden;overflow:visible');
-  const path = doc.createElementNS(SVG_NS, 'path');
-  path.setAttribute('d', d);
-  svg.appendChild(path);
-  container.appendChild(svg);
-  const box = safeBBox(path);
-  container.removeChild(svg);
-  return box;
-}
 
 function setClipPath(element: HTMLElement, value: string): void {
   const style = element.style as CSSStyleDeclaration & { webkitClipPath?: string };
@@ -69,7 +55,7 @@ export function clipToOutline(element: HTMLElement, shape: OutlineSource, object
   // The drawn fill path; a shape drawn with neither fill nor line has none, and its outline is built here.
   let d = (shape.fillPath && shape.fillPath.getAttribute('d')) || outlineFrom(0, 0);
   if (!d) return;
-  const box = measurePath(shape.container, d);
+  const box = measurePathData(shape.container, d);
   const place = clipPlacement(box, objectWidth, objectHeight, shape.flipH, shape.flipV);
   // The outline again, drawn from the wrapper's own corner.
   if (box.x !== 0 || box.y !== 0) d = outlineFrom(-box.x, -box.y) || d;
