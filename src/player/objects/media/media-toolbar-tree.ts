@@ -10,7 +10,7 @@ export type BarPart =
   | 'bar' | 'play' | 'bottom' | 'timeLabel' | 'cc' | 'ccMenu' | 'mute' | 'fullscreen'
   | 'progress' | 'playProgress' | 'grabber';
 
-interface PartSpec {
+interface BarElement {
   className: string;
   part?: BarPart;
   attributes?: Record<string, string>;
@@ -20,12 +20,12 @@ interface PartSpec {
   pointer?: boolean;
   /** Icon names of the `UI`'s icons, shown by the style sheet after the state. */
   icons?: readonly string[];
-  children?: readonly PartSpec[];
+  children?: readonly BarElement[];
 }
 
 const BUTTON = { role: 'button', tabindex: '0' };
 
-function progressBar(): PartSpec {
+function progressBar(): BarElement {
   return {
     className: 'vx-media-progressbar', part: 'progress',
     attributes: { role: 'slider', tabindex: '0', 'aria-valuemin': '0', 'aria-valuemax': '0', 'aria-valuenow': '0' },
@@ -37,14 +37,14 @@ function progressBar(): PartSpec {
   };
 }
 
-const timeLabel: PartSpec = { className: 'vx-media-time-label vx-no-select', part: 'timeLabel', attributes: { role: 'presentation' } };
+const timeLabel: BarElement = { className: 'vx-media-time-label vx-no-select', part: 'timeLabel', attributes: { role: 'presentation' } };
 
-const muteButton = (pressed: string): PartSpec => ({
+const muteButton = (pressed: string): BarElement => ({
   className: 'vx-media-mute vx-media-btn', part: 'mute', title: 'Mute',
   attributes: { ...BUTTON, 'aria-pressed': pressed }, icons: ['sound', 'mute'],
 });
 
-export const videoBar: PartSpec = {
+export const videoBar: BarElement = {
   className: 'vx-media-toolbar', part: 'bar', attributes: { 'media-type': 'video', tabindex: '-1' },
   children: [
     {
@@ -81,7 +81,7 @@ export const videoBar: PartSpec = {
   ],
 };
 
-export const audioBar: PartSpec = {
+export const audioBar: BarElement = {
   className: 'vx-media-toolbar', part: 'bar', pointer: true, attributes: { 'media-type': 'audio', tabindex: '-1' },
   children: [
     { className: 'vx-media-play vx-media-btn', part: 'play', title: 'Play', attributes: BUTTON, icons: ['pause', 'play'] },
@@ -104,12 +104,12 @@ export function setTitle(element: HTMLElement, locale: LocaleContract, key: stri
  * Builds a bar. Icons are the document's own player icons (SVG markup from `playerIcons`), put in
  * as the shell puts them in its bars.
  */
-export function buildBar(spec: PartSpec, doc: Document, locale: LocaleContract, icons: { [name: string]: string }): BarParts {
+export function buildBar(tree: BarElement, doc: Document, locale: LocaleContract, icons: { [name: string]: string }): BarParts {
   const parts: BarParts = {
     bar: null, play: null, bottom: null, timeLabel: null, cc: null, ccMenu: null, mute: null, fullscreen: null,
     progress: null, playProgress: null, grabber: null,
   };
-  const make = (s: PartSpec): HTMLElement => {
+  const make = (s: BarElement): HTMLElement => {
     const el = doc.createElement('div');
     el.className = s.className;
     if (s.attributes) for (const name of Object.keys(s.attributes)) el.setAttribute(name, s.attributes[name]);
@@ -127,7 +127,7 @@ export function buildBar(spec: PartSpec, doc: Document, locale: LocaleContract, 
     if (s.part) parts[s.part] = el;
     return el;
   };
-  make(spec);
+  make(tree);
   if (parts.ccMenu) parts.ccMenu.style.display = 'none';
   return parts;
 }
