@@ -5,10 +5,11 @@
 //
 // This is the one place where a higher layer hands something to a lower one: every module imports
 // values only from its own layer or those below it, and what a lower layer must call above itself
-// is given to it here, at script start. Today that is the frame callback of the clock (the
-// presentations' tick), the controller factory that `Corvane.open` calls, to the controller the
-// learning-management adapter class a hosting page may place on `Corvane` as `LMS`, and to the
-// slide objects' event binding the controller's action interpreter, which runs their lists.
+// is given to it here, at script start:
+// - to the frame clock, its frame callback (the presentations' tick);
+// - to the namespace object, the controller factory that `Corvane.open` calls;
+// - to the slide objects' event binding, the controller's action interpreter, which runs their lists;
+// - to the controller, the learning-management adapter class a hosting page may place on `Corvane` as `LMS`.
 import type { CorvaneGlobal, PlayerWindow } from './corvane';
 import { Corvane } from './core/namespace';
 import { pageWindow } from './core/platform';
