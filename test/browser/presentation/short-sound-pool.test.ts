@@ -1,8 +1,6 @@
-import { chromium } from 'playwright-core';
 import { inject } from 'vitest';
 import { openWithSource, sourceBundle } from '../support/source-bundle';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../../../scripts/chromium-path.mjs';
+import { launchGestureBrowser } from '../support/chromium-launch';
 
 const SOUNDS = "export * from './test/browser/presentation/sound-page';";
 
@@ -45,11 +43,7 @@ test('a pool player plays a sound to its end, plays it again without loading, an
 
 test('a start refused for want of a gesture ends the sound at the next turn', async () => {
   // The shared browser allows autoplay; this one keeps Chromium's default policy.
-  const browser = await chromium.launch({
-    executablePath: findChromium() as string,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchGestureBrowser();
   try {
     const page = await browser.newPage();
     const pageErrors: Error[] = [];

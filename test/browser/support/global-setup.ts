@@ -7,8 +7,7 @@ import { join } from 'node:path';
 import { chromium, type BrowserServer } from 'playwright-core';
 // @ts-expect-error plain ES module without types
 import { startServer } from '../../../scripts/serve.mjs';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../../../scripts/chromium-path.mjs';
+import { launchOptions } from './chromium-launch';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -22,19 +21,13 @@ let distDir: string | undefined;
 let server: { url: string; close(): Promise<void> } | undefined;
 
 export async function setup(project: TestProject): Promise<void> {
-  const executablePath = findChromium() as string | undefined;
-  if (!executablePath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH.');
+  const options = launchOptions(true);
   // A private build per run, so that runs side by side never see each other's half-written files.
   // It is the release build itself (minified, maps beside it), and fails the run as it fails a release.
   distDir = mkdtempSync(join(tmpdir(), 'corvane-dist-'));
   execFileSync(process.execPath, ['scripts/build.mjs'], { env: { ...process.env, DIST_DIR: distDir }, stdio: 'inherit' });
   server = await startServer({ testRoutes: true, dist: distDir });
-  browser = await chromium.launchServer({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
-  });
+  browser = await chromium.launchServer(options);
   project.provide('baseURL', server!.url);
   project.provide('wsEndpoint', browser.wsEndpoint());
 }

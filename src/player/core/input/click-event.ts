@@ -5,10 +5,9 @@
  */
 import { data, removeData } from '../../kit/data';
 import { off, on, type KitEvent, type SpecialEvent } from '../../kit/events';
-import { inputTunables } from '../constants';
 import { MouseButton } from './mouse-button';
 import { elementEvent, handledElsewhere, type InputTarget } from './input-target';
-import { movedTooFar, releaseWatch } from './release-watch';
+import { releasedAsClick, releaseWatch } from './release-watch';
 
 const NAME = 'vx-click';
 const PART = 'vxSglClick';
@@ -22,10 +21,7 @@ function bind(target: InputTarget, node: Element, ns: string): void {
     removeData(node, X + ' ' + Y);
   };
   const onRelease = (event: KitEvent): void => {
-    const x = data<number>(node, X);
-    const y = data<number>(node, Y);
-    if (target.filterEvent(event) || x === undefined || y === undefined
-      || movedTooFar(x, y, event, inputTunables.ClickMaxDistance)) {
+    if (!releasedAsClick(target, node, X, Y, event)) {
       cancel();
       return;
     }

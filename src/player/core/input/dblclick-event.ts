@@ -9,7 +9,7 @@ import { inputTunables } from '../constants';
 import { platform } from '../platform';
 import { MouseButton } from './mouse-button';
 import { elementEvent, handledElsewhere, type InputTarget } from './input-target';
-import { movedTooFar, releaseWatch } from './release-watch';
+import { releasedAsClick, releaseWatch } from './release-watch';
 
 const NAME = 'vx-dblclick';
 const PART = 'vxDblClick';
@@ -50,10 +50,7 @@ function bind(target: InputTarget, node: Element, ns: string): void {
   };
 
   const onRelease = (event: KitEvent): void => {
-    const x = data<number>(node, X);
-    const y = data<number>(node, Y);
-    if (target.filterEvent(event) || x === undefined || y === undefined
-      || movedTooFar(x, y, event, inputTunables.ClickMaxDistance)) {
+    if (!releasedAsClick(target, node, X, Y, event)) {
       cancel();
       return;
     }

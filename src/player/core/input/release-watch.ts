@@ -4,7 +4,9 @@
  * listeners of an earlier press.
  */
 import { off, one, type KitEvent } from '../../kit/events';
-import { documentOf } from './input-target';
+import { data } from '../../kit/data';
+import { inputTunables } from '../constants';
+import { documentOf, type InputTarget } from './input-target';
 
 export interface ReleaseWatch {
   arm(onRelease: (event: KitEvent) => void, onReleaseElsewhere: () => void): void;
@@ -35,7 +37,14 @@ export function releaseWatch(node: Element, namespace: string): ReleaseWatch {
   };
 }
 
-/** Whether the release lies more than the allowed distance from the press on either axis. */
-export function movedTooFar(pressX: number, pressY: number, release: KitEvent, maxDistance: number): boolean {
-  return Math.abs(Number(release.pageX) - pressX) > maxDistance || Math.abs(Number(release.pageY) - pressY) > maxDistance;
+/**
+ * Whether a release ends a click of the target: the target takes it, and it lies within
+ * `ClickMaxDistance` on each axis of the press, whose place `node` keeps under the two data keys.
+ */
+export function releasedAsClick(target: InputTarget, node: Element, xKey: string, yKey: string, release: KitEvent): boolean {
+  const x = data<number>(node, xKey);
+  const y = data<number>(node, yKey);
+  if (target.filterEvent(release) || x === undefined || y === undefined) return false;
+  const max = inputTunables.ClickMaxDistance;
+  return Math.abs(Number(release.pageX) - x) <= max && Math.abs(Number(release.pageY) - y) <= max;
 }

@@ -1,9 +1,7 @@
-import { chromium } from 'playwright-core';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openWithSource, sourceBundle } from '../../support/source-bundle';
-// @ts-expect-error plain ES module without types
-import { findChromium } from '../../../../scripts/chromium-path.mjs';
+import { launchGestureBrowser } from '../../support/chromium-launch';
 
 const MEDIA = "export * from './test/browser/objects/media/media-page';";
 
@@ -128,11 +126,7 @@ test('a video\'s caption box shows the active cue of the chosen language, as tex
 
 test('a start refused for want of a gesture plays on the first click', async () => {
   // The shared browser allows autoplay; this one keeps Chromium's default policy.
-  const browser = await chromium.launch({
-    executablePath: findChromium() as string,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchGestureBrowser();
   try {
     const page = await browser.newPage();
     const pageErrors: Error[] = [];
