@@ -5,7 +5,7 @@ import { FrameClock } from '../../src/player/animation/frame-clock';
 import { AnimationGroup } from '../../src/player/animation/animation-group';
 import { Timeline } from '../../src/player/animation/timeline';
 import { Animation } from '../../src/player/animation/animation';
-import { setPlatform } from '../../src/player/core/platform';
+import { setPlatform } from '../../src/player/platform/platform';
 
 export interface BenchTarget {
   node: unknown;

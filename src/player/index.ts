@@ -9,16 +9,20 @@
 // - to the frame clock, its frame callback (the presentations' tick);
 // - to the namespace object, the controller factory that `Corvane.open` calls;
 // - to the slide objects' event binding, the controller's action interpreter, which runs their lists;
+// - to the control registry, the control classes;
 // - to the controller, the learning-management adapter class a hosting page may place on `Corvane` as `LMS`.
 import type { CorvaneGlobal, PlayerWindow } from './corvane';
 import { Corvane } from './core/namespace';
-import { pageWindow } from './core/platform';
+import { pageWindow } from './platform/platform';
 import { startCore } from './core/start';
 import { FrameClock } from './animation/frame-clock';
 import { setPrezFactory } from './core/presentations';
 import { createPrez } from './presentation/prez';
 import { setPrezParts, type LearningAdapterClass } from './presentation/prez-parts';
 import { setActionRunner } from './objects/action-runner';
+import { registerControls } from './objects/control-registry';
+import { controlClasses } from './objects/control-classes';
+import { SlideObject } from './objects/slide-object';
 import { executeAction } from './presentation/actions/execute-action';
 import { published as kit } from './kit/publish';
 import { published as core } from './core/publish';
@@ -45,6 +49,7 @@ const player: CorvaneGlobal = Object.assign(
 
 setPrezFactory(createPrez);
 setActionRunner(executeAction);
+registerControls(SlideObject, controlClasses);
 // Read when a document asks for an adapter, so that a page may place one after the player loaded.
 setPrezParts({ learningAdapterClass: () => (player as { LMS?: LearningAdapterClass }).LMS });
 

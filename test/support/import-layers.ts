@@ -7,7 +7,7 @@ import path from 'node:path';
 
 /** Bottom to top. A module may import values from its own layer and those below it. */
 export const LAYERS = [
-  'core/platform', 'kit', 'core', 'animation', 'graphics', 'shell', 'objects', 'presentation', 'player',
+  'platform', 'kit', 'core', 'animation', 'graphics', 'shell', 'objects', 'presentation', 'player',
 ] as const;
 export type Layer = (typeof LAYERS)[number];
 
@@ -15,8 +15,8 @@ export type Layer = (typeof LAYERS)[number];
 export function layerOf(file: string): Layer | null {
   if (file.startsWith('contracts/')) return null;
   // The page seam and the pure geometry import nothing, so the kit can stand on them.
-  if (file === 'core/platform.ts' || file === 'core/geometry.ts') return 'core/platform';
   const top = file.split('/')[0];
+  if (top === 'platform') return 'platform';
   if (top === 'kit' || top === 'core' || top === 'animation' || top === 'graphics' || top === 'shell'
     || top === 'objects' || top === 'presentation') return top;
   // index.ts assembles `Corvane`; corvane.ts types it.
@@ -106,13 +106,13 @@ export function layerViolations(sources: ReadonlyMap<string, string>): string[] 
 export function globalReaches(sources: ReadonlyMap<string, string>): string[] {
   const found: string[] = [];
   for (const [file, text] of sources) {
-    if (file === 'core/platform.ts') continue;
+    if (file === 'platform/platform.ts') continue;
     const code = text
       .replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '))
       .replace(/\/\/.*$/gm, (c) => ' '.repeat(c.length))
       .replace(/(['"`])(?:\\.|(?!\1)[^\\\n])*\1/g, (c) => ' '.repeat(c.length));
     for (const m of code.matchAll(/(^|[^.\w$])(window|document)\b(?!\s*\??:)/g)) {
-      found.push(`src/player/${file}:${lineAt(code, m.index! + m[1].length)} names the global ${m[2]}: reach the page through core/platform.ts or the kit`);
+      found.push(`src/player/${file}:${lineAt(code, m.index! + m[1].length)} names the global ${m[2]}: reach the page through platform/platform.ts or the kit`);
     }
   }
   return found;

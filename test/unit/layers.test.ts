@@ -64,7 +64,7 @@ describe('the player\'s layers', () => {
     const planted = new Map(sources);
     planted.set('objects/view.ts', "const title = 'window';\n// document\nexport const body = () => document.body;\n");
     expect(globalReaches(planted)).toEqual([
-      'src/player/objects/view.ts:3 names the global document: reach the page through core/platform.ts or the kit',
+      'src/player/objects/view.ts:3 names the global document: reach the page through platform/platform.ts or the kit',
     ]);
   });
 });

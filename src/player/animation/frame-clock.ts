@@ -1,4 +1,4 @@
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 
 /**
  * The page's one frame clock. It runs one callback per display frame and hands the frame's

@@ -6,7 +6,7 @@
 import type { EffectOptions as DocumentEffectOptions, LiveSlideRecord, MediaStats } from '../core/document';
 import type { MediaPlayerContract } from './objects';
 
-export type { Box, Point, Size } from '../core/geometry';
+export type { Box, Point, Size } from '../platform/geometry';
 
 /** An element collection of the page kit (the shell's stage elements are collections of one). */
 export type ElementCollection = ArrayLike<HTMLElement>;

@@ -5,7 +5,7 @@
  */
 import { Base } from './util/class';
 import { pageBox } from '../kit/measure';
-import { rotatedBounds, type Box, type Point, type Size } from './geometry';
+import { rotatedBounds, type Box, type Point, type Size } from '../platform/geometry';
 
 /** What the geometry walk reads of an enclosing object. */
 export interface GeometryLink {

@@ -10,7 +10,7 @@ import {
 } from './loading/libraries';
 import { addTranslation, translations, type MessageTable } from './locale';
 import { onPageVisibilityChanged, pageVisible, pausePrezForHiddenPage, preventIosTouchDefault } from './webview/page-hooks';
-import { pageDocument } from './platform';
+import { pageDocument } from '../platform/platform';
 import { renderOptions } from './render-options';
 import { closePresentation, findPresentation, getPrezFactory, loadedPrezs, presentations, tickPresentations } from './presentations';
 import { support, type SupportFlags } from './webview/support';

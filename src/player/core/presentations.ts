@@ -1,5 +1,5 @@
 import type { PresentationController, PrezFactory } from '../contracts';
-import { pageDocument } from './platform';
+import { pageDocument } from '../platform/platform';
 
 /** The open presentations, in order of registration. */
 export const presentations: PresentationController[] = [];

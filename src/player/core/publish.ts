@@ -3,7 +3,7 @@ import { createClass } from './util/class';
 import { color } from './util/color';
 import { constants } from './constants';
 import { coreEnums } from './enums';
-import { rotatePoint } from './geometry';
+import { rotatePoint } from '../platform/geometry';
 import { htmlEscape, htmlToText } from './util/text';
 import { formatMSString } from './util/time-format';
 import { Locale } from './locale';

@@ -1,7 +1,7 @@
 import { initBrowser } from './webview/browser';
 import { installFrameFallback } from './webview/frame-fallback';
 import { installPageHooks } from './webview/page-hooks';
-import { pageDocument, pageWindow } from './platform';
+import { pageDocument, pageWindow } from '../platform/platform';
 import { initSupport, support } from './webview/support';
 import { initQuirks, quirks } from './webview/quirks';
 import { renderOptions } from './render-options';

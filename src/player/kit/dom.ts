@@ -2,7 +2,7 @@
  * Document-tree helpers of the kit: the page's window and document, making elements from markup,
  * finding, classes, attributes, inline styles, showing and hiding, text and removal.
  */
-import { pageDocument, pageWindow, platform } from '../core/platform';
+import { pageDocument, pageWindow, platform } from '../platform/platform';
 import { off } from './events';
 import { removeData } from './data';
 

@@ -13,7 +13,7 @@
 import { KitEvent, off, on } from './events';
 import { data, removeData } from './data';
 import { getDocument, windowOf } from './dom';
-import { applyMatrix, identityMatrix, invertMatrix, type Matrix, type Point } from '../core/geometry';
+import { applyMatrix, identityMatrix, invertMatrix, type Matrix, type Point } from '../platform/geometry';
 import { transformMatrix } from './measure';
 
 export interface DragPosition { left: number; top: number }

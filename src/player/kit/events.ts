@@ -17,7 +17,7 @@
  *   returning false prevents the default and stops propagation.
  */
 
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 
 /** Anything that can carry handlers: an element, the window, the document or a plain object. */
 export type KitTarget = object;

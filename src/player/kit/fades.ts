@@ -13,7 +13,7 @@
  * A duration of 0 or less completes at once (the callback runs before the call returns when no
  * other fade of the element is waiting).
  */
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { show, windowOf } from './dom';
 
 export type FadeElement = HTMLElement | SVGElement;

@@ -2,7 +2,7 @@
  * HTTP POST of a form body with a time limit. Every outcome is reported (as a settled promise and,
  * when given, through the callback); nothing is thrown.
  */
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 
 export interface HttpResult {
   /** True for an answer with a 2xx status. */

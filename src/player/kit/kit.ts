@@ -13,7 +13,7 @@ import {
   contentHeight, contentWidth, elementToPage, innerHeight, innerWidth, offsetPosition, outerHeight, outerWidth, pageBox,
   pageOffset, pageToElement, parseTransform, setOuterSize, transformMatrix,
 } from './measure';
-import { applyMatrix, invertMatrix, multiplyMatrix } from '../core/geometry';
+import { applyMatrix, invertMatrix, multiplyMatrix } from '../platform/geometry';
 import { fadeIn, fadeOut, fadeTo, isFading, stopFades } from './fades';
 import { formEncode, post } from './http';
 import { getCookie, removeCookie, setCookie } from './cookies';

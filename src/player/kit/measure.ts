@@ -8,7 +8,7 @@
  * its border). Page coordinates are those of `pageX`/`pageY`: the document's top-left corner.
  * Transforms are taken as 2D affine maps (the 2D part of a 3D matrix; perspective is not applied).
  */
-import { applyMatrix, identityMatrix, invertMatrix, multiplyMatrix, translationMatrix, type Matrix, type Point } from '../core/geometry';
+import { applyMatrix, identityMatrix, invertMatrix, multiplyMatrix, translationMatrix, type Matrix, type Point } from '../platform/geometry';
 import { windowOf } from './dom';
 
 /** An element's box on the page, in CSS pixels of the page. */

@@ -7,7 +7,7 @@
 import type { DirectPropertyAccess, EffectOptions, ObjectEventHandler, OwnedTimelineNode, TimelineNode } from '../contracts';
 import { ObjectStateFlags } from '../core/enums';
 import { EffectType } from '../animation/effects/effect-types';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { KitEvent, on as kitOn, off as kitOff, trigger, type KitEventProps, type KitHandler } from '../kit/events';
 import { animatedProperties } from '../animation/animated-properties';
 import { Timeline } from '../animation/timeline';

@@ -9,7 +9,7 @@ import type {
 import type { ControlRecord, LiveSlideRecord, StateRecord } from '../core/document';
 import { ControlKind } from '../core/enums';
 import { GeometryBase } from '../core/element-geometry';
-import { pageDocument } from '../core/platform';
+import { pageDocument } from '../platform/platform';
 import { ALL_PLAY_MODES } from '../core/document';
 import type { ObjectRegistry } from './object-registry';
 import { registryId } from './object-registry';

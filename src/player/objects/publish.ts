@@ -18,8 +18,6 @@ import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
 import { SlideRootControl } from './slide-root';
 import { Slide } from './slide-view';
-// Enters the INTERACTION subtypes in the control registry.
-import './controls/interaction-kinds';
 
 export const published = {
   // The slide object base is `Object` on the namespace.

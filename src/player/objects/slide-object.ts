@@ -17,7 +17,6 @@ import { SVGShape } from '../graphics/renderer/svg-shape';
 import { ObjectMarks } from './object-marks';
 import type { HostSlide, ObjectRecord } from './object-tree';
 import { ControlStates } from './control-states';
-import { controlRegistry } from './control-registry';
 import { bindEventActions, type EventBindings, type EventListTarget } from './event-binding';
 import { createRecordSound, hasRecordSound } from './record-sound';
 import { shownInMode } from './play-mode';
@@ -234,6 +233,4 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
   }
 }
 registerClass(SlideObject);
-
-controlRegistry._default = (slide, record) => new SlideObject(slide as HostSlide, record);
 

@@ -6,9 +6,11 @@ import type { PrezContract, SlideRootControlContract, SlideViewContract } from '
 import { ControlKind } from '../core/enums';
 import { GeometryBase } from '../core/element-geometry';
 import { registerClass } from '../core/util/class';
-import { controlRegistry } from './control-registry';
 
 export class SlideRootControl extends GeometryBase implements SlideRootControlContract {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.SLIDE_ROOT;
+
   declare node: HTMLElement;
   declare slide: SlideViewContract;
   declare presentation: PrezContract;
@@ -26,5 +28,3 @@ export class SlideRootControl extends GeometryBase implements SlideRootControlCo
   }
 }
 registerClass(SlideRootControl);
-
-controlRegistry[ControlKind.SLIDE_ROOT] = ((prez: PrezContract, slide: SlideViewContract) => new SlideRootControl(prez, slide)) as never;

@@ -2,7 +2,7 @@
  * The click effect of the cursor demonstration: a ring (or rings, or a square) that grows on a
  * small canvas over the stage where the demonstrated click lands, then goes.
  */
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { ZIndex } from '../core/enums';
 import { color as cssColor } from '../core/util/color';
 import { Timeline } from '../animation/timeline';

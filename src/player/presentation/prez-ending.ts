@@ -4,7 +4,7 @@
  */
 import { off } from '../kit/events';
 import { logDebug } from '../core/util/log';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { presentations } from '../core/presentations';
 import { ControlKind, ReportMethod } from '../core/enums';
 import type { LiveSlideRecord } from '../core/document';

@@ -5,7 +5,7 @@
  * record, so a resumed run reopens them.
  */
 import { trigger } from '../kit/events';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { browser } from '../core/webview/browser';
 import { LayerVisibility } from '../core/enums';
 import { TimingEvent } from '../animation/timing-event';

@@ -4,7 +4,7 @@
  * focus; and the resume record's running values, its save every minute of slide time, and the
  * preloading of the next slide's media.
  */
-import { pageDocument, pageWindow } from '../core/platform';
+import { pageDocument, pageWindow } from '../platform/platform';
 import { EPSILON } from '../core/constants';
 import type { AnimationNode } from '../animation/animation-node';
 import type { RegisteredTimer } from '../contracts';

@@ -9,7 +9,7 @@
  * the input-event protocol of slide objects; claiming a page event works as theirs does.
  */
 import { hasHandlers, triggerHandlers, type KitEvent } from '../kit/events';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { inputTunables } from '../core/constants';
 import { ResponseResult } from '../core/enums';
 import { Key } from '../core/input/key';

@@ -13,7 +13,7 @@ import { DisplayMode, LibraryState, PlayModes } from '../core/enums';
 import { compatible } from '../core/versions';
 import { defaultLocale } from '../core/locale';
 import { browser } from '../core/webview/browser';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { logDebug } from '../core/util/log';
 import { parseTimeText } from '../core/util/time-format';
 import type { Prez, ContentState } from './prez';

@@ -4,7 +4,7 @@
  * slide left behind, and the review run.
  */
 import { off, trigger } from '../kit/events';
-import { platform, pageWindow } from '../core/platform';
+import { platform, pageWindow } from '../platform/platform';
 import { browser } from '../core/webview/browser';
 import { inputTunables } from '../core/constants';
 import { LayerVisibility, ZIndex } from '../core/enums';

@@ -3,7 +3,7 @@
  * waits at its end), buffering with its delayed loading screen, mute and volume.
  */
 import { logDebug } from '../core/util/log';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { clamp } from '../core/util/numbers';
 import { FrameClock } from '../animation/frame-clock';
 import type { Prez } from './prez';

@@ -6,7 +6,7 @@
 import { LibraryState } from '../core/enums';
 import { libraryStates } from '../core/loading/libraries';
 import { defaultLocale } from '../core/locale';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { quirks } from '../core/webview/quirks';
 import type { LiveSlideRecord } from '../core/document';
 import type { Prez } from './prez';

@@ -7,7 +7,7 @@
  * None of that may stop a presentation, so each failure is logged and the run goes on without it.
  */
 import { logDebug } from '../core/util/log';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import type { Prez } from './prez';
 import { emptySuspendRecord, restoredSuspendRecord } from './suspend-record';
 

@@ -7,7 +7,7 @@ import { on, trigger } from '../kit/events';
 import { findAll, attr } from '../kit/dom';
 import { logDebug } from '../core/util/log';
 import { browser } from '../core/webview/browser';
-import { pageWindow } from '../core/platform';
+import { pageWindow } from '../platform/platform';
 import { mediaManager } from '../core/media/media-manager';
 import type { AboutInfo, SidebarVideoContract, PlayerSettings, SlideViewContract, UICommandArgs, UICommandName, UIStateArgs, UIStateName } from '../contracts';
 import type { Prez } from './prez';

@@ -8,7 +8,7 @@
  * it is skipped at a limit, refused, or restarted by a later run of the same action.
  */
 import { logDebug } from '../core/util/log';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { SHORT_AUDIO_LIMIT } from '../core/constants';
 import { ControlKind, ObjectFlags } from '../core/enums';
 import { Timeline } from '../animation/timeline';

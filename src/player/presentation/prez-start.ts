@@ -5,7 +5,7 @@
  */
 import { off, on, triggerHandlers, type KitEvent } from '../kit/events';
 import { closest, empty } from '../kit/dom';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { mediaManager } from '../core/media/media-manager';
 import { pageVisible, pausePrezForHiddenPage } from '../core/webview/page-hooks';
 import { AnimationGroup } from '../animation/animation-group';

@@ -25,7 +25,7 @@ import { logDebug } from '../core/util/log';
 import { LibraryState } from '../core/enums';
 import { MediaPool } from '../core/media/media-pool';
 import type { LoaderItem } from '../core/loading/resource-loader';
-import { pageDocument, pageWindow } from '../core/platform';
+import { pageDocument, pageWindow } from '../platform/platform';
 import { ready } from '../kit/dom';
 import type { ControlRecord, PresentationDocument } from '../core/document';
 import type {

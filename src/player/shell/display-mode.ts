@@ -7,7 +7,7 @@
 import { Base } from '../core/util/class';
 import { DisplayMode } from '../core/enums';
 import { logDebug } from '../core/util/log';
-import { pageDocument, platform } from '../core/platform';
+import { pageDocument, platform } from '../platform/platform';
 import { createFullscreen, type Fullscreen } from '../core/webview/fullscreen';
 import { addClass, removeClass } from '../kit/dom';
 

@@ -8,7 +8,7 @@
  * the radius, "square" or "rect" blocks, else round dots) and `zIndex`.
  */
 import { Base } from '../core/util/class';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { createElement, css, hide, remove, setText, show, windowOf } from '../kit/dom';
 import type { LoadingScreenContract, PreloaderOptions } from '../contracts';
 

@@ -13,7 +13,7 @@ import { DisplayMode } from '../core/enums';
 import { Locale } from '../core/locale';
 import { logDebug } from '../core/util/log';
 import { browser } from '../core/webview/browser';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { PLAYER_VERSION } from '../core/versions';
 import { attr, createElement, css, find, getDocument, hasClass, hide, isDisplayed, parseHTML, remove, removeClass, toggleClass, toggleShown } from '../kit/dom';
 import { off, on, trigger } from '../kit/events';

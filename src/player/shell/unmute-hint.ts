@@ -3,7 +3,7 @@
  * 400 ms and removed. Hiding takes every hint off at once.
  */
 import { Base } from '../core/util/class';
-import { platform } from '../core/platform';
+import { platform } from '../platform/platform';
 import { createElement, findAll, remove, setText } from '../kit/dom';
 import { fadeOut, stopFades } from '../kit/fades';
 

@@ -13,7 +13,7 @@ import { sourceBundle } from '../support/source-bundle';
 // takes the focus at one of them, every 300 ms), as a machine at the display's rate does.
 const PLAYER = `
 import './src/player/index';
-import { setPlatform } from './src/player/core/platform';
+import { setPlatform } from './src/player/platform/platform';
 import { setPrezParts } from './src/player/presentation/prez-parts';
 import { Timeline } from './src/player/animation/timeline';
 import { FakeUI } from './test/fakes/ui';

@@ -1,5 +1,5 @@
 import { FrameClock } from '../../../src/player/animation/frame-clock';
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 
 describe('FrameClock', () => {
   let wall = 0;

@@ -1,5 +1,5 @@
 import { GeometryBase, type GeometryLink } from '../../../src/player/core/element-geometry';
-import { rotatedBounds } from '../../../src/player/core/geometry';
+import { rotatedBounds } from '../../../src/player/platform/geometry';
 import { sizeElement } from '../graphics/svg-owner';
 
 class Piece extends GeometryBase {

@@ -1,4 +1,4 @@
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { fadeIn, fadeOut, fadeTo, isFading, stopFades } from '../../../src/player/kit/fades';
 
 /** A clock whose frames run only when the test advances it. */

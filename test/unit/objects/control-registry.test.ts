@@ -9,6 +9,7 @@ import { ButtonControl } from '../../../src/player/objects/controls/button-contr
 import { CheckBoxControl } from '../../../src/player/objects/controls/check-box-control';
 import { RadioButtonControl } from '../../../src/player/objects/controls/radio-button-control';
 import { iconRoom } from '../../../src/player/objects/controls/icon-room';
+import { PlainInteractionArea } from '../../../src/player/objects/controls/interaction-kinds';
 import { viewHost } from './view-host';
 
 const child = (i: number, k: number, extra: Partial<ControlRecord> = {}): ControlRecord => ({ i, k, ...extra }) as ControlRecord;
@@ -32,7 +33,7 @@ describe('the control registry', () => {
     ['GROUP of a question subtype', child(1, K.GROUP, { t: 1 }), GroupControl],
     ['HOTSPOT_QUESTION', child(1, K.HOTSPOT_QUESTION, { t: 0 }), GroupControl],
     ['OPAQUE_GROUP', child(1, K.OPAQUE_GROUP), GroupControl],
-    ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), SlideObject],
+    ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), PlainInteractionArea],
     ['a kind with no class of its own', child(1, K.TIMER), SlideObject],
   ] as const)('builds %s as its class', (_name, record, cls) => {
     const view = viewHost().show({ cc: [record] });

@@ -6,7 +6,7 @@ import type { ActionRecord, StateRecord } from '../../../src/player/core/documen
 import type { Done, PrezContract } from '../../../src/player/contracts';
 import { setActionRunner } from '../../../src/player/objects/action-runner';
 import { bindEventActions } from '../../../src/player/objects/event-binding';
-import { setPlatform, resetPlatform } from '../../../src/player/core/platform';
+import { setPlatform, resetPlatform } from '../../../src/player/platform/platform';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import { setMediaPlayerFactory } from '../../../src/player/objects/record-sound';
 import { objectHost, rectState } from './object-host';

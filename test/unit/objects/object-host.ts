@@ -7,6 +7,7 @@ import { ObjectRegistry } from '../../../src/player/objects/object-registry';
 import type { HostSlide } from '../../../src/player/objects/object-tree';
 import { SlideObject } from '../../../src/player/objects/slide-object';
 import { FakePrezServices, type FakePrezServicesOptions } from '../../fakes/prez-services';
+import '../../support/register-controls';
 
 export interface ObjectHost {
   prez: FakePrezServices;

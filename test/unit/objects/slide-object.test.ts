@@ -193,7 +193,7 @@ describe('objects outside the play mode', () => {
       i: 1,
       cc: [
         rec({ i: 2, m: 2 }),
-        rec({ i: 3, m: 2, k: ControlKind.INTERACTION, s: [rectState([0, 0, 10, 10], { t: ['x'] })] as never, cc: [rec({ i: 5 })] }),
+        rec({ i: 3, m: 2, k: ControlKind.INTERACTION, t: 1, s: [rectState([0, 0, 10, 10], { t: ['x'] })] as never, cc: [rec({ i: 5 })] }),
         rec({ i: 4, m: 2, k: ControlKind.DROP_AREA }),
         rec({ i: 6, m: 4 }),
       ],

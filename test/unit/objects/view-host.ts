@@ -2,7 +2,7 @@
 // slide view and control tests, in jsdom and bundled into the Chromium tests.
 import type { LiveSlideRecord } from '../../../src/player/core/document';
 import type { PrezContract } from '../../../src/player/contracts';
-import '../../../src/player/objects/publish';
+import '../../support/register-controls';
 import { Slide } from '../../../src/player/objects/slide-view';
 import { FakePrezServices, type FakePrezServicesOptions } from '../../fakes/prez-services';
 import { FakeUI } from '../../fakes/ui';

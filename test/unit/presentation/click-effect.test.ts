@@ -1,6 +1,6 @@
 import type { Animation } from '../../../src/player/animation/animation';
 import type { Timeline } from '../../../src/player/animation/timeline';
-import { setPlatform } from '../../../src/player/core/platform';
+import { setPlatform } from '../../../src/player/platform/platform';
 import type { ClickEffectTarget } from '../../../src/player/contracts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import { makeDocument } from '../../fixtures/document/minimal-document';

@@ -6,7 +6,7 @@ import type { LoaderItem, ResourceLoaderOptions } from '../../../src/player/core
 import { LoadStatus } from '../../../src/player/core/loading/resource-loader';
 import { loadedPrezs, presentations } from '../../../src/player/core/presentations';
 import { resetLibraries } from '../../../src/player/core/loading/libraries';
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { mediaManager, setMediaManager } from '../../../src/player/core/media/media-manager';
 import type { MediaManagerContract, OpenOptions } from '../../../src/player/contracts';
 import type { LiveSlideRecord, PresentationDocument } from '../../../src/player/core/document';

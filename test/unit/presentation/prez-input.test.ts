@@ -4,7 +4,7 @@ import { ResponseResult } from '../../../src/player/core/enums';
 import { Key } from '../../../src/player/core/input/key';
 import { MouseButton } from '../../../src/player/core/input/mouse-button';
 import { registerInputEvents } from '../../../src/player/core/input/register';
-import { setPlatform } from '../../../src/player/core/platform';
+import { setPlatform } from '../../../src/player/platform/platform';
 import { installPageHooks } from '../../../src/player/core/webview/page-hooks';
 import type { LiveSlideRecord } from '../../../src/player/core/document';
 import type { ClickAreaControlContract, KeyStrokeControlContract, PrezContract, SlideViewContract } from '../../../src/player/contracts';

@@ -1,5 +1,5 @@
 import { logDebug } from '../../../src/player/core/util/log';
-import { setPlatform } from '../../../src/player/core/platform';
+import { setPlatform } from '../../../src/player/platform/platform';
 import { presentations } from '../../../src/player/core/presentations';
 import type { SuspendRecord } from '../../../src/player/contracts';
 import type { Prez } from '../../../src/player/presentation/prez';

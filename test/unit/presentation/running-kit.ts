@@ -4,7 +4,7 @@
 import { FrameClock } from '../../../src/player/animation/frame-clock';
 import { Timeline } from '../../../src/player/animation/timeline';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
-import { setPlatform } from '../../../src/player/core/platform';
+import { setPlatform } from '../../../src/player/platform/platform';
 import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import type { OpenOptions, SlideViewContract } from '../../../src/player/contracts';

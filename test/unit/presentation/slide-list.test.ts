@@ -1,5 +1,5 @@
 import { buildSlideList } from '../../../src/player/presentation/slide-list';
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { PlayModes } from '../../../src/player/core/enums';
 import type { LiveSlideRecord, SlideRecord } from '../../../src/player/core/document';
 import { makeDocument } from '../../fixtures/document/minimal-document';

@@ -1,5 +1,5 @@
 import { DisplayMode } from '../../../src/player/core/enums';
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { DisplayModeController, type DisplayModeHost } from '../../../src/player/shell/display-mode';
 import { FakeFullscreen } from './fake-fullscreen';
 

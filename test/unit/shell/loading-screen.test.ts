@@ -1,4 +1,4 @@
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { CanvasSpinner, markAlpha } from '../../../src/player/shell/loading-screen';
 
 describe('the loading screen', () => {

@@ -1,4 +1,4 @@
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { NvPopup, popupBox } from '../../../src/player/shell/popup';
 
 function container(): HTMLElement {

@@ -1,6 +1,6 @@
 import { DisplayMode } from '../../../src/player/core/enums';
 import { on } from '../../../src/player/kit/events';
-import { resetPlatform, setPlatform } from '../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
 import { browser } from '../../../src/player/core/webview/browser';
 import { setFullscreenInterface } from '../../../src/player/shell/display-mode';
 import { UI } from '../../../src/player/shell/ui';

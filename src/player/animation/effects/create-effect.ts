@@ -7,7 +7,7 @@
 import type { AnimationTarget, CreateEffect } from '../../contracts';
 import { effectRepeat, normaliseEffectOptions } from '../../core/document/effect-options';
 import type { EffectCallOptions } from '../../core/document/timeline-record';
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { browser } from '../../core/webview/browser';
 import { support } from '../../core/webview/support';
 import { AnimationGroup } from '../animation-group';

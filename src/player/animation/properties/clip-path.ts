@@ -1,5 +1,5 @@
 import { quirks } from '../../core/webview/quirks';
-import { rotatePoint } from '../../core/geometry';
+import { rotatePoint } from '../../platform/geometry';
 
 /** A polygon of the animated clip: points as [x, y] percentages of the box. */
 export type ClipPolygon = ReadonlyArray<readonly [number, number]>;

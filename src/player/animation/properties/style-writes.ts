@@ -5,7 +5,7 @@
  * typed style map, matrices are handed over as numbers, sparing it a text to parse; opacities go
  * to the style as numbers, sparing a text built here.
  */
-import type { Matrix } from '../../core/geometry';
+import type { Matrix } from '../../platform/geometry';
 
 /** Decimal places of the numbers written to styles: far below a device pixel, a degree or a percent. */
 const PRECISION = 1e6;

@@ -8,7 +8,7 @@ import {
   computedValue, decimal, forgetWrittenStyle, functionArguments, leadingNumbers, matrixText, measuring, nodeOf, writeMatrix, writeStyle,
 } from './style';
 import { forceCompositingLayer } from '../../core/util/element';
-import type { Matrix } from '../../core/geometry';
+import type { Matrix } from '../../platform/geometry';
 
 export interface Transform2d {
   translateX: number;

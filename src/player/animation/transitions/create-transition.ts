@@ -5,7 +5,7 @@
  */
 import type { AnimationTarget, Size, SlideViewContract } from '../../contracts';
 import { inputTunables } from '../../core/constants';
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { Timeline } from '../timeline';
 import { flipTransitionDirection } from './flip-direction';
 import type { Recipe, SlideStacking, TransitionBuild } from './slide-tweens';

@@ -6,7 +6,7 @@
 import { data, removeData } from '../../kit/data';
 import { off, on, type KitEvent, type SpecialEvent } from '../../kit/events';
 import { inputTunables } from '../constants';
-import { platform } from '../platform';
+import { platform } from '../../platform/platform';
 import { MouseButton } from './mouse-button';
 import { elementEvent, handledElsewhere, type InputTarget } from './input-target';
 import { releasedAsClick, releaseWatch } from './release-watch';

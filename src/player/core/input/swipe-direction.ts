@@ -1,6 +1,6 @@
 /** Swipe directions as bits, the direction a movement mostly takes, and a touch's position in the viewport. */
-import type { Point } from '../geometry';
-import { pageWindow } from '../platform';
+import type { Point } from '../../platform/geometry';
+import { pageWindow } from '../../platform/platform';
 
 export const SwipeDirection = {
   NONE: 0,

@@ -12,8 +12,8 @@
 import { data, removeData } from '../../kit/data';
 import { off, on, triggerHandlers, type KitEvent, type SpecialEvent } from '../../kit/events';
 import { inputTunables } from '../constants';
-import type { Point } from '../geometry';
-import { platform } from '../platform';
+import type { Point } from '../../platform/geometry';
+import { platform } from '../../platform/platform';
 import { deviceEvents } from './device-events';
 import { elementEvent, forgetNode, inputEvent, isInputTarget, listenerNamespace, rememberNode, type InputTarget } from './input-target';
 import { clientPoint, dominantSwipeDirection, SwipeDirection, type TouchPoint } from './swipe-direction';

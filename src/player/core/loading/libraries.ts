@@ -1,6 +1,6 @@
 import { LibraryState } from '../enums';
 import { logDebug } from '../util/log';
-import { pageDocument, pageWindow, platform } from '../platform';
+import { pageDocument, pageWindow, platform } from '../../platform/platform';
 import { eachPresentation } from '../presentations';
 import { quirks } from '../webview/quirks';
 

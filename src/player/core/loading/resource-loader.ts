@@ -6,7 +6,7 @@
  */
 import { Base } from '../util/class';
 import { logDebug } from '../util/log';
-import { platform } from '../platform';
+import { platform } from '../../platform/platform';
 import type { ValueOf } from '../enums';
 import { getDocument } from '../../kit/dom';
 

@@ -1,4 +1,4 @@
-import { pageDocument } from '../platform';
+import { pageDocument } from '../../platform/platform';
 
 /** The text as HTML text content (quotes stay); with `breaks` every line feed becomes "<br />". */
 export function htmlEscape(text: string, breaks?: boolean): string {

@@ -1,4 +1,4 @@
-import { readBrowserFacts, type BrowserFacts } from '../platform';
+import { readBrowserFacts, type BrowserFacts } from '../../platform/platform';
 
 /** Browser flags, derived once from the user agent, platform and touch facts by `init`. */
 export interface BrowserFlags {

@@ -2,7 +2,7 @@ import type { PresentationController } from '../../contracts';
 import { on, off, type KitEvent } from '../../kit/events';
 import { browser } from './browser';
 import { logDebug } from '../util/log';
-import { pageDocument } from '../platform';
+import { pageDocument } from '../../platform/platform';
 import { closePresentation, eachPresentation, presentations } from '../presentations';
 import { pageVisibility } from './support';
 

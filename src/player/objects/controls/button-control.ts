@@ -10,13 +10,15 @@ import { registerClass } from '../../core/util/class';
 import { KitEvent, on as kitOn, trigger } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
-import { controlRegistry } from '../control-registry';
 import { bindHoverLook, bindPressLook, type Pressable } from './press-look';
 
 export const KEY_ENTER = 13;
 export const KEY_SPACE = 32;
 
 export class ButtonControl extends SlideObject implements Pressable {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.BUTTON;
+
   declare pressPending: boolean;
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
@@ -57,5 +59,3 @@ export function isPressKey(event: KitEvent): boolean {
   const key = event.which;
   return key === KEY_SPACE || key === KEY_ENTER;
 }
-
-controlRegistry[ControlKind.BUTTON] = (slide, record) => new ButtonControl(slide as HostSlide, record as ControlRecord);

@@ -5,7 +5,6 @@ import { registerClass } from '../../core/util/class';
 import { triggerWithBubbling } from '../../core/util/trigger-with-bubbling';
 import { on as kitOn, type KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
-import { controlRegistry } from '../control-registry';
 import { ToggleControl } from './toggle-control';
 import { siblingsInDisplayOrder } from './toggle-siblings';
 import { neighbourInOrder } from './display-order';
@@ -14,6 +13,9 @@ const KEY_TAB = 9;
 const KEY_SPACE = 32;
 
 export class CheckBoxControl extends ToggleControl {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.CHECK_BOX;
+
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     super.$init(slide, record);
     this.node.setAttribute('role', 'checkbox');
@@ -67,5 +69,3 @@ export class CheckBoxControl extends ToggleControl {
   }
 }
 registerClass(CheckBoxControl);
-
-controlRegistry[ControlKind.CHECK_BOX] = (slide, record) => new CheckBoxControl(slide as HostSlide, record as ControlRecord);

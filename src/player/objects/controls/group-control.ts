@@ -11,12 +11,14 @@ import { on as kitOn, type KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
 import { ObjectEvents } from '../object-events';
-import { controlRegistry } from '../control-registry';
 
 const HOVERS: ReadonlySet<string> = new Set(['mouseover', 'mouseout']);
 const objectFilter = ObjectEvents.prototype.filterEvent;
 
 export class GroupControl extends SlideObject {
+  /** The record kinds the control registry builds with this class; a question takes over the GROUP subtypes. */
+  static readonly kind = [ControlKind.GROUP, ControlKind.RESULTS_GROUP, ControlKind.OPAQUE_GROUP, ControlKind.HOTSPOT_QUESTION] as const;
+
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     super.$init(slide, record);
     const el = this.node;
@@ -45,10 +47,3 @@ export class GroupControl extends SlideObject {
   }
 }
 registerClass(GroupControl);
-
-// A GROUP with a subtype, and the hotspot question, are questions; they are plain groups until the
-// question control exists and registers over these entries.
-const makeGroup = (slide: unknown, record: ControlRecord): GroupControl => new GroupControl(slide as HostSlide, record);
-for (const kind of [ControlKind.GROUP, ControlKind.RESULTS_GROUP, ControlKind.OPAQUE_GROUP, ControlKind.HOTSPOT_QUESTION]) {
-  controlRegistry[kind] = makeGroup as never;
-}

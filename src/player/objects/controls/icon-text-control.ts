@@ -2,10 +2,7 @@
 import { ControlKind } from '../../core/enums';
 import { registerClass } from '../../core/util/class';
 import { css } from '../../kit/dom';
-import type { ControlRecord } from '../../core/document';
-import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
-import { controlRegistry } from '../control-registry';
 import { iconRoom, widenForIcon, type Margins } from './icon-room';
 
 /** The icon's size for a font size: the font size within 8..64 (8 when it cannot be read). */
@@ -14,6 +11,9 @@ export function iconSizeForFont(fontSize: number): number {
 }
 
 export class IconTextControl extends SlideObject {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.ICON_TEXT;
+
   override textMargin(): Margins;
   override textMargin(left: number, top: number, right: number, bottom: number): this;
   override textMargin(left?: number, top?: number, right?: number, bottom?: number): Margins | this {
@@ -24,5 +24,3 @@ export class IconTextControl extends SlideObject {
   }
 }
 registerClass(IconTextControl);
-
-controlRegistry[ControlKind.ICON_TEXT] = (slide, record) => new IconTextControl(slide as HostSlide, record as ControlRecord);

@@ -2,7 +2,6 @@
  * `ImageControl` (IMAGE; base of the cursor-path control): a picture filling the object's box,
  * clipped to the state's preset outline when that is not the rectangle.
  */
-import type { ControlRecord } from '../../core/document';
 import { ControlKind } from '../../core/enums';
 import { registerClass } from '../../core/util/class';
 import { applyFlip } from '../../core/util/element';
@@ -11,9 +10,7 @@ import { ShapePath } from '../../graphics/path/shape-path';
 import { measurePathData, type PathBox } from '../../graphics/path/safe-bbox';
 import { presetOutline } from '../../graphics/presets/shape-presets';
 import type { ImageControlContract } from '../../contracts';
-import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
-import { controlRegistry } from '../control-registry';
 
 /** Where the clipped picture lies in the object: the outline's box, mirrored with the shape. */
 export function clippedImagePlace(
@@ -27,6 +24,9 @@ export function clippedImagePlace(
 
 
 export class ImageControl extends SlideObject implements ImageControlContract {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.IMAGE;
+
   declare imageNode: HTMLImageElement;
 
   override createNode(): HTMLElement {
@@ -94,5 +94,3 @@ export class ImageControl extends SlideObject implements ImageControlContract {
   }
 }
 registerClass(ImageControl);
-
-controlRegistry[ControlKind.IMAGE] = (slide, record) => new ImageControl(slide as HostSlide, record as ControlRecord);

@@ -4,7 +4,7 @@
  * into one) never flashes the pressed look; leaving the object takes both looks off.
  */
 import { ObjectStateFlags as F } from '../../core/enums';
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { on as kitOn, type KitEvent } from '../../kit/events';
 import type { SlideObject } from '../slide-object';
 

@@ -10,7 +10,6 @@ import { triggerWithBubbling } from '../../core/util/trigger-with-bubbling';
 import { on as kitOn, type KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import type { SlideObject } from '../slide-object';
-import { controlRegistry } from '../control-registry';
 import { ToggleControl } from './toggle-control';
 import { siblingsInDisplayOrder } from './toggle-siblings';
 import { neighbourInOrder } from './display-order';
@@ -19,6 +18,9 @@ import { neighbourInOrder } from './display-order';
 const RADIO_KEYS: { [key: number]: -1 | 0 | 1 } = { 32: 0, 37: -1, 38: -1, 39: 1, 40: 1 };
 
 export class RadioButtonControl extends ToggleControl {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.RADIO_BUTTON;
+
   /** Set by a rating-scale question for its rows; absent otherwise. */
   declare groupNumber: number | undefined;
 
@@ -88,5 +90,3 @@ export class RadioButtonControl extends ToggleControl {
   }
 }
 registerClass(RadioButtonControl);
-
-controlRegistry[ControlKind.RADIO_BUTTON] = (slide, record) => new RadioButtonControl(slide as HostSlide, record as ControlRecord);

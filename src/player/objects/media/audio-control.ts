@@ -1,11 +1,12 @@
 /** `AudioControl` (`ControlKind` AUDIO): a sound on the slide, hidden or with its control bar. */
 import { ControlKind } from '../../core/enums';
 import { registerClass } from '../../core/util/class';
-import { controlRegistry } from '../control-registry';
-import type { HostSlide } from '../object-tree';
 import { MediaControl } from './media-control';
 
 export class AudioControl extends MediaControl {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.AUDIO;
+
   override createNode(): HTMLElement {
     const element = super.createNode();
     this.createMedia(element, false);
@@ -18,5 +19,3 @@ export class AudioControl extends MediaControl {
   }
 }
 registerClass(AudioControl);
-
-controlRegistry[ControlKind.AUDIO] = (slide, record) => new AudioControl(slide as HostSlide, record);

@@ -8,7 +8,7 @@
 import { Base } from '../../core/util/class';
 import { browser } from '../../core/webview/browser';
 import { createFullscreen } from '../../core/webview/fullscreen';
-import { pageDocument } from '../../core/platform';
+import { pageDocument } from '../../platform/platform';
 import { formatMSString } from '../../core/util/time-format';
 import { addClass, removeClass } from '../../kit/dom';
 import { on, trigger, type KitEvent } from '../../kit/events';

@@ -10,11 +10,10 @@ import { ControlKind, ObjectFlags } from '../../core/enums';
 import { registerClass } from '../../core/util/class';
 import { applyFlip } from '../../core/util/element';
 import { logDebug } from '../../core/util/log';
-import { pageDocument, pageWindow, platform } from '../../core/platform';
+import { pageDocument, pageWindow, platform } from '../../platform/platform';
 import { browser } from '../../core/webview/browser';
 import { createFullscreen } from '../../core/webview/fullscreen';
 import { addClass, hasClass, removeClass } from '../../kit/dom';
-import { controlRegistry } from '../control-registry';
 import type { HostSlide } from '../object-tree';
 import { MediaControl, fillWrapper, hasFlag } from './media-control';
 import { keyOutColour } from './green-screen';
@@ -31,6 +30,9 @@ let greenScreenFailed = false;
 type Listener = (event: Event) => void;
 
 export class VideoControl extends MediaControl {
+  /** The record kinds the control registry builds with this class. */
+  static readonly kind = ControlKind.VIDEO;
+
   declare poster: HTMLImageElement | null;
   declare posterListener: Listener | null;
   declare canvas: HTMLCanvasElement | null;
@@ -233,5 +235,3 @@ export class VideoControl extends MediaControl {
   }
 }
 registerClass(VideoControl);
-
-controlRegistry[ControlKind.VIDEO] = (slide, record) => new VideoControl(slide as HostSlide, record);

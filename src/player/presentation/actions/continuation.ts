@@ -1,5 +1,5 @@
 /** The continuations that actions hand on: called once, and, where nothing waits, at the next turn. */
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import type { Done } from '../../contracts';
 
 /** A continuation that runs at most once, however often it is called. */

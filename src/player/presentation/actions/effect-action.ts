@@ -7,7 +7,7 @@
  * exactly once: its end event, the object dropping it for another effect action, or the same
  * record restarting it (the later run then takes the end event over).
  */
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { ActionCode, EVENT_TARGET_REF } from '../../core/document/codes';
 import { decodeEffectRecord } from '../../core/document/effect-options';
 import { Timeline } from '../../animation/timeline';

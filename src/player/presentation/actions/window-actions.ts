@@ -3,7 +3,7 @@
  * action's own mailto address); any other address is logged and refused, and the opened window is
  * cut off from this page (`opener` cleared), as links that open new windows are.
  */
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { logDebug } from '../../core/util/log';
 import { isWindowAddress } from '../../shell/safe-markup';
 import type { PrezContract } from '../../contracts';

@@ -1,6 +1,6 @@
 /** The learner id of a report: the "userid" cookie, asked for when a report is sent without one. */
 import { getCookie, setCookie } from '../../kit/cookies';
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import type { LocaleContract } from '../../contracts';
 
 const USER_ID_COOKIE = 'userid';

@@ -3,7 +3,7 @@
  * with its learner and correct responses flattened to text.
  */
 import { ResponseResult } from '../../core/enums';
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { roundTo } from '../../core/util/numbers';
 import { findControlRecord } from '../scoring/control-search';
 import { correctResponses, formatResponse, interactionTypeName, learnerResponse } from '../scoring/responses';

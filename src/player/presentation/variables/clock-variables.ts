@@ -3,7 +3,7 @@
  * that change while a text shows them ("vxCurrentTime", the day, hour and minutes) say when they next
  * change, so that the table tells their observers only then.
  */
-import { platform } from '../../core/platform';
+import { platform } from '../../platform/platform';
 import { logDebug } from '../../core/util/log';
 import { monthTwoDigits, twoDigits, yearTwoDigits } from '../../core/util/time-format';
 import type { BuiltinEntry, VariableEntry } from './variable-entry';

@@ -9,7 +9,7 @@ const ENTRY = `
 import { createEffect } from './src/player/animation/effects/create-effect';
 import { Timeline } from './src/player/animation/timeline';
 import { initSupport } from './src/player/core/webview/support';
-import { setPlatform } from './src/player/core/platform';
+import { setPlatform } from './src/player/platform/platform';
 import { pageStage } from './test/browser/support/page-stage';
 
 initSupport(document);

@@ -11,7 +11,7 @@ import { drawDissolveCells } from './src/player/animation/transitions/dissolve';
 import { initSupport } from './src/player/core/webview/support';
 import { initBrowser } from './src/player/core/webview/browser';
 import { initQuirks } from './src/player/core/webview/quirks';
-import { setPlatform } from './src/player/core/platform';
+import { setPlatform } from './src/player/platform/platform';
 import { pageStage } from './test/browser/support/page-stage';
 
 initSupport(document);

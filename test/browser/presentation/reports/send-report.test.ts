@@ -7,7 +7,7 @@ import { messages, quizAnswers, quizSlides } from '../../../unit/presentation/sc
 
 const SENDER = `
 export { sendReport } from './src/player/presentation/reports/send-report';
-export { setPlatform } from './src/player/core/platform';
+export { setPlatform } from './src/player/platform/platform';
 `;
 
 interface Sent {

@@ -2,7 +2,7 @@
 // found it (exits hidden besides), and mask recipes only show or hide where masks are unsupported.
 import { createEffect } from '../../../../src/player/animation/effects/create-effect';
 import { EffectDirection as D, EffectType as T } from '../../../../src/player/animation/effects/effect-types';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { support } from '../../../../src/player/core/webview/support';
 import type { PrezContract } from '../../../../src/player/contracts';
 import { clearBody } from '../../../fakes/animation-target';

@@ -2,7 +2,7 @@ import { TransitionType as T } from '../../../../src/player/animation/transition
 import { EffectDirection as D } from '../../../../src/player/animation/effects/effect-types';
 import { flipTransitionDirection } from '../../../../src/player/animation/transitions/flip-direction';
 import { createTransition } from '../../../../src/player/animation/transitions/create-transition';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { inputTunables } from '../../../../src/player/core/constants';
 import { support } from '../../../../src/player/core/webview/support';
 import { type Member, blackStops, rounded, transitionStage } from './transition-stage';

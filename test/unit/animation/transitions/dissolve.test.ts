@@ -2,7 +2,7 @@ import { TransitionType as T } from '../../../../src/player/animation/transition
 import { DISSOLVE_GRID, dissolveClipTexts, drawDissolveCells, dissolveGrid } from '../../../../src/player/animation/transitions/dissolve';
 import { polygonClipPath } from '../../../../src/player/animation/properties/clip-path';
 import { quirks } from '../../../../src/player/core/webview/quirks';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { transitionStage } from './transition-stage';
 
 /** A repeatable source of fractions in [0, 1). */

@@ -1,5 +1,5 @@
 import { LoadStatus, ResourceLoader, itemType, urlExtension, type LoaderItem, type ResourceLoaderOptions } from '../../../../src/player/core/loading/resource-loader';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { logDebug } from '../../../../src/player/core/util/log';
 
 /** A loader whose callbacks write into one ordered event log. */

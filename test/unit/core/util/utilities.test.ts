@@ -1,10 +1,10 @@
 import { color, parseLength } from '../../../../src/player/core/util/color';
 import { clamp, degToRad, nearlyEqual, randomSample, roundTo } from '../../../../src/player/core/util/numbers';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import {
   formatHMS, formatMSString, monthTwoDigits, parseTimeText, twoDigits, yearTwoDigits,
 } from '../../../../src/player/core/util/time-format';
-import { rotatePoint } from '../../../../src/player/core/geometry';
+import { rotatePoint } from '../../../../src/player/platform/geometry';
 import { vendorName, STYLE_PREFIXES } from '../../../../src/player/core/webview/vendor';
 
 describe('color', () => {

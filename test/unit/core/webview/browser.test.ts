@@ -1,5 +1,5 @@
 import { browser, deriveBrowserFlags, initBrowser } from '../../../../src/player/core/webview/browser';
-import type { BrowserFacts } from '../../../../src/player/core/platform';
+import type { BrowserFacts } from '../../../../src/player/platform/platform';
 import { Corvane } from '../../../../src/player/core/namespace';
 
 const base: BrowserFacts = { userAgent: '', platform: '', maxTouchPoints: 0, hasDocumentMode: false, hasStyleMedia: false, hasChrome: false };

@@ -2,7 +2,7 @@
 // Node, not jsdom: the module must load and derive its flags where there is no page at all.
 import { deriveBrowserFlags } from '../../../../src/player/core/webview/browser';
 import { deriveQuirks, initQuirks, quirks, type QuirkFlags } from '../../../../src/player/core/webview/quirks';
-import type { BrowserFacts } from '../../../../src/player/core/platform';
+import type { BrowserFacts } from '../../../../src/player/platform/platform';
 
 const none: BrowserFacts = { userAgent: '', platform: '', maxTouchPoints: 0, hasDocumentMode: false, hasStyleMedia: false, hasChrome: false };
 

@@ -10,7 +10,7 @@ import { videoFit } from '../../../../src/player/objects/media/video-fit';
 import { clipPlacement } from '../../../../src/player/objects/media/outline-clip';
 import type { HostSlide } from '../../../../src/player/objects/object-tree';
 import { KitEvent, trigger } from '../../../../src/player/kit/events';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { objectHost, rectState } from '../object-host';
 import { driveElement, type ElementDriver } from './media-test-kit';
 

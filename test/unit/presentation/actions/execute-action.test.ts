@@ -2,7 +2,7 @@ import { ActionCode as A, CompareOp as C, ConditionOperand as O } from '../../..
 import { ControlKind } from '../../../../src/player/core/enums';
 import type { Done } from '../../../../src/player/contracts';
 import { Timeline } from '../../../../src/player/animation/timeline';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { captureLog } from '../../../support/log-capture';
 import { ActionPrez, addObject, nextTurn, run } from './action-kit';
 

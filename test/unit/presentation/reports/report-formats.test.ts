@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ControlKind as K, ReportFormat as F } from '../../../../src/player/core/enums';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { removeCookie, setCookie } from '../../../../src/player/kit/cookies';
 import { reportData } from '../../../../src/player/presentation/reports/report-data';
 import { formatReportData, xmlEscape } from '../../../../src/player/presentation/reports/report-formats';

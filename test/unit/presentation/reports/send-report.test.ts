@@ -1,5 +1,5 @@
 import { ReportFormat as F, ReportMethod as M } from '../../../../src/player/core/enums';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { getCookie, removeCookie, setCookie } from '../../../../src/player/kit/cookies';
 import { learnerId } from '../../../../src/player/presentation/reports/learner-id';
 import { REPORT_TIME_LIMIT, sendReport } from '../../../../src/player/presentation/reports/send-report';

@@ -2,7 +2,7 @@ import { ControlKind as K, ReportFormat as F, ResponseResult as R } from '../../
 import { scoringMembers } from '../../../../src/player/presentation/scoring/scoring-members';
 import { reportMembers } from '../../../../src/player/presentation/reports/report-members';
 import type { ReportRecord } from '../../../../src/player/presentation/reports/report-record';
-import { resetPlatform, setPlatform } from '../../../../src/player/core/platform';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { REPORT_TIME, reportSource } from '../reports/report-fixture';
 
 /** The members as the controller gets them: installed on an object that has the presentation's fields. */

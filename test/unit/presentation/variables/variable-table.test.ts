@@ -1,5 +1,5 @@
 import type { VariableSourceContract } from '../../../../src/player/contracts';
-import { setPlatform, resetPlatform } from '../../../../src/player/core/platform';
+import { setPlatform, resetPlatform } from '../../../../src/player/platform/platform';
 import { ResponseResult } from '../../../../src/player/core/enums';
 import { VariableTable } from '../../../../src/player/presentation/variables/variable-table';
 import { notifyVariables, timeVariableNames } from '../../../../src/player/presentation/variables/notify-variables';

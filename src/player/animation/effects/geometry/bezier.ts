@@ -1,5 +1,5 @@
 /** Bezier paths of the effects: straight segments, turned copies and reversed copies. */
-import { rotatePoint } from '../../../core/geometry';
+import { rotatePoint } from '../../../platform/geometry';
 import type { MotionPathPoint } from '../../motion-path';
 
 export type BezierPath = MotionPathPoint[];

@@ -4,7 +4,7 @@
  * move is made in the parent's coordinates. Every `position` tween that takes them is additive and
  * keeps its end value, so each stage continues from where the previous one ended.
  */
-import { rotatePoint } from '../../../core/geometry';
+import { rotatePoint } from '../../../platform/geometry';
 import type { TranslateOffset } from '../../motion-path';
 import { EffectDirection as D } from '../effect-types';
 import { type BezierPath, lineSegmentPoints, reverseBezierPoints, rotateBezierPoints, translateBezierPoints } from './bezier';

@@ -1,0 +1,29 @@
+/**
+ * The control classes, in the order the registry enters them (a later class takes a kind or subtype
+ * over from an earlier one). Handed to `registerControls` where the player is assembled, so that
+ * importing a control's module registers nothing.
+ */
+import type { ControlClass } from './control-registry';
+import { SlideRootControl } from './slide-root';
+import { GroupControl } from './controls/group-control';
+import { ImageControl } from './controls/image-control';
+import { IconTextControl } from './controls/icon-text-control';
+import { ButtonControl } from './controls/button-control';
+import { CheckBoxControl } from './controls/check-box-control';
+import { RadioButtonControl } from './controls/radio-button-control';
+import { PlainInteractionArea } from './controls/interaction-kinds';
+import { AudioControl } from './media/audio-control';
+import { VideoControl } from './media/video-control';
+
+export const controlClasses: readonly ControlClass[] = [
+  SlideRootControl,
+  GroupControl,
+  ImageControl,
+  IconTextControl,
+  ButtonControl,
+  CheckBoxControl,
+  RadioButtonControl,
+  PlainInteractionArea,
+  AudioControl,
+  VideoControl,
+];
