@@ -14,6 +14,8 @@ import { RadioButtonControl } from './controls/radio-button-control';
 import { PlainInteractionArea } from './controls/interaction-kinds';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { SliderControl } from './controls/slider-control';
+import { DropdownControl } from './controls/dropdown-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -26,4 +28,6 @@ export const controlClasses: readonly ControlClass[] = [
   PlainInteractionArea,
   AudioControl,
   VideoControl,
+  SliderControl,
+  DropdownControl,
 ];
