@@ -12,6 +12,8 @@ import { ButtonControl } from './controls/button-control';
 import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
 import { PlainInteractionArea } from './controls/interaction-kinds';
+import { GestureEffectControl } from './controls/gesture-effect-control';
+import { CursorPathControl } from './controls/cursor-path-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
@@ -28,6 +30,8 @@ export const controlClasses: readonly ControlClass[] = [
   PlainInteractionArea,
   AudioControl,
   VideoControl,
+  GestureEffectControl,
+  CursorPathControl,
   SliderControl,
   DropdownControl,
 ];
