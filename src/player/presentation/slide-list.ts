@@ -14,6 +14,11 @@ export function takesPart(record: { m?: number | null }, modeBit: number): boole
   return mask === undefined || mask === null || (mask & modeBit) === modeBit;
 }
 
+/** How many slides the play mode's list holds (random slots count as the slides they become). */
+export function playModeSlideCount(doc: PresentationDocument, modeBit: number): number {
+  return Array.isArray(doc.slides) ? doc.slides.filter((slide) => takesPart(slide, modeBit)).length : 0;
+}
+
 /** A copy of plain document data (records hold no functions, dates or cycles). */
 export function copyRecord<T>(value: T): T {
   if (Array.isArray(value)) return value.map(copyRecord) as unknown as T;
