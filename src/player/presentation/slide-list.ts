@@ -7,6 +7,7 @@
 import type { LiveSlideRecord, PresentationDocument, SlideRecord } from '../core/document';
 import type { SlideInfo } from '../contracts';
 import { randomSample } from '../core/util/numbers';
+import { slideDuration } from '../core/document/record-defaults';
 
 /** A record takes part in the mode when it has no mask or its mask holds the mode's bit. */
 export function takesPart(record: { m?: number | null }, modeBit: number): boolean {
@@ -95,7 +96,7 @@ export function buildSlideList(doc: PresentationDocument, modeBit: number, rando
         slides[i] = slide = copy;
       }
     }
-    const duration = typeof slide.d === 'number' ? slide.d : 0;
+    const duration = slideDuration(slide);
     slide.index = i;
     slide.st = start;
     start += duration;
