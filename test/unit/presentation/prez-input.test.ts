@@ -10,7 +10,7 @@ import type { LiveSlideRecord } from '../../../src/player/core/document';
 import type { ClickAreaControlContract, KeyStrokeControlContract, PrezContract, SlideViewContract } from '../../../src/player/contracts';
 import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeSlideObject } from '../../fakes/slide-object';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';

@@ -4,7 +4,7 @@ import type { ActionRecord, PresentationDocument, SlideRecord } from '../../../s
 import type { OwnedTimelineNode, SlideViewContract } from '../../../src/player/contracts';
 import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import type { FakeSlideView } from '../../fakes/slide-view';
 import { captureLog } from '../../support/log-capture';

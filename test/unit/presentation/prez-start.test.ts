@@ -7,7 +7,7 @@ import type { PresentationDocument, SlideRecord, LiveSlideRecord } from '../../.
 import type { OpenOptions, SidebarVideoContract } from '../../../src/player/contracts';
 import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import { useHarness } from './prez-harness';
 

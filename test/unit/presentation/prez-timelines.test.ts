@@ -6,7 +6,7 @@ import type { LiveSlideRecord, SlideRecord } from '../../../src/player/core/docu
 import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import type { StartableTimeline } from '../../../src/player/presentation/prez-timelines';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';
 

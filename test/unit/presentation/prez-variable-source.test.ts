@@ -2,7 +2,7 @@ import type { PresentationDocument, SlideRecord } from '../../../src/player/core
 import { prezParts, setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import { VariableTable } from '../../../src/player/presentation/variables/variable-table';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { useHarness } from './prez-harness';
 
 // The player's own table, as the controller makes it when no test replaces it.

@@ -9,7 +9,7 @@ import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import type { OpenOptions, SlideViewContract } from '../../../src/player/contracts';
 import type { PresentationDocument, SlideRecord } from '../../../src/player/core/document';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import type { Harness } from './prez-harness';
 
 export const slide = (i: number, extra: Partial<SlideRecord> = {}): SlideRecord => ({ i, h: [720], d: 1000 * i, thumb_size: [1, 1], ...extra });
