@@ -22,7 +22,7 @@ setPrezParts({
 
 // On the presentation's "vx-load" (code 16): mark, play resource 7 and wait, mark again.
 const DOCUMENT = `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const doc = makeDocument([{ i: 1, h: [720], d: 60000, thumb_size: [1, 1] }]);
 doc.e = { l: [[16, [[33, [6, 'order', 'a', 0, ',']], [35, [7, 300]], [33, [6, 'order', 'b', 0, ',']]]]] };
 window.Corvane.loadedPrezs.push(doc);

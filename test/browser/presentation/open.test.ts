@@ -28,7 +28,7 @@ setPrezParts({
 
 // A document script: five slides with a picture each, the first four making the counted head.
 const documentScript = (edit: string): string => `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const slides = [1, 2, 3, 4, 5].map((i) => ({ i, h: [720], d: 1000, thumb_size: [1, 1], cc: [{ i: 1, k: 2, s: [{ im: [i, 0] }] }] }));
 const doc = makeDocument(slides);
 ${edit}

@@ -45,7 +45,7 @@ setPrezParts({
 `;
 
 const DOCUMENT = `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const doc = makeDocument(
   [{ i: 1, h: [720], d: 1500 }, { i: 2, h: [720], d: 300, ts: [2, 200, 0] }, { i: 3, h: [720], d: 300, a: false }],
   [{ i: 11, h: [720], fbi: 'well-done' }],
