@@ -11,13 +11,14 @@ const tone = (ext: string) => readFileSync(path.join(root, 'test/fixtures/media/
 
 const PLAYER = `
 import './src/player/index';
-import { setPrezParts } from './src/player/presentation/prez-parts';
+import { prezFactory } from './src/player/presentation/prez';
+import { setPrezFactory } from './src/player/core/presentations';
 import { FakeUI } from './test/fakes/ui';
 import { FakeSlideView } from './test/fakes/slide-view';
-setPrezParts({
+setPrezFactory(prezFactory({
   createUI: () => new FakeUI(),
   createSlideView: (prez, record) => new FakeSlideView({ record, prez }),
-});
+}));
 `;
 
 // On the presentation's "vx-load" (code 16): mark, play resource 7 and wait, mark again.

@@ -13,17 +13,18 @@ const picture = readFileSync(path.join(root, 'test/fixtures/loader/tiny.png'));
 // The player as the page gets it, with the recording shell and slide views in place of those layers.
 const PLAYER = `
 import './src/player/index';
-import { setPrezParts } from './src/player/presentation/prez-parts';
+import { prezFactory } from './src/player/presentation/prez';
+import { setPrezFactory } from './src/player/core/presentations';
 import { setMediaManager } from './src/player/core/media/media-manager';
 import { FakeUI } from './test/fakes/ui';
 import { FakeSlideView } from './test/fakes/slide-view';
 const shells = [];
 const views = [];
 window.recorded = { shells, views, setMediaManager };
-setPrezParts({
+setPrezFactory(prezFactory({
   createUI: () => { const ui = new FakeUI(); shells.push(ui); return ui; },
   createSlideView: (prez, record) => { const view = new FakeSlideView({ record, prez }); views.push(view); return view; },
-});
+}));
 `;
 
 // A document script: five slides with a picture each, the first four making the counted head.
