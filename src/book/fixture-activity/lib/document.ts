@@ -13,8 +13,8 @@ import type {
   StateRecord,
 } from '../../../player/core/document';
 import type { HostControlMessage } from '../../../player/contracts/host-page';
-import { completeLayer, correctLayer } from '../../../../test/fixtures/document/activity-records';
-import { bottomLayer, playerParams } from '../../../../test/fixtures/document/minimal-document';
+import { completeLayer, correctLayer } from './activity-records';
+import { bottomLayer, playerParams } from './minimal-document';
 
 /** The page's player container; the document's `prezContainerID` names it. */
 export const CONTAINER_ID = 'Rk3Vw9Tb';
