@@ -128,6 +128,18 @@ describe('applying a state', () => {
     expect(entry.textVerticalAlign()).toBe('bottom');
   });
 
+  it('keeps the geometry it has for a state without an entry for the current layout', () => {
+    const object = objectHost({ layoutIndex: 1 }).make({
+      s: [
+        { i: 0, n: 'Normal', d: 1, w: [{ r: [500, 500, 300, 300] }, { r: [11, 12, 31, 32] }] },
+        { i: 1, n: 'B', w: [{ r: [200, 200, 100, 100] }] },
+      ] as never,
+    });
+    object.state('B');
+    expect(object.stateName()).toBe('B');
+    expect([object.node.style.left, object.node.style.width]).toEqual(['11px', '31px']);
+  });
+
   it('converts a shared record once, however often a slide is built from it', () => {
     const record = {
       i: 1, k: 0,
