@@ -146,21 +146,22 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
 
   /**
    * With a name or an id, shows that state (a name or id no state has leaves the look as it is)
-   * and stores the argument as the saved state. Without, the current state record.
+   * and stores the argument as the saved state. Without, the current state's name ("" when there
+   * is none), which document functions compare.
    */
-  override state(): StateRecord | null;
+  override state(): string;
   override state(ref: number | string): this;
-  override state(ref?: number | string): StateRecord | null | this {
-    if (ref === undefined) return this.states ? this.states.current() : null;
+  override state(ref?: number | string): string | this {
+    if (ref === undefined) return this.states ? this.states.name() : '';
     if (typeof ref === 'string') this.states.name(ref);
     else this.states.id(ref);
     this.savedCurrentState(ref);
     return this;
   }
 
-  /** The current state's name ("" when there is none). */
-  stateName(): string {
-    return this.states ? this.states.name() : '';
+  /** The current state's record, for the renderer and the conditions on a state's id. */
+  stateRecord(): StateRecord | null {
+    return this.states ? this.states.current() : null;
   }
 
   /** Stores the state (by default the current state's id) as `st` of the saved entry. */

@@ -44,7 +44,8 @@ describe('the default and the current state', () => {
     const bare = make({});
     expect(bare.states.at()).toBe(-1);
     expect(bare.states.id()).toBe(-1);
-    expect(bare.state()).toBeNull();
+    expect(bare.state()).toBe('');
+    expect(bare.stateRecord()).toBeNull();
     expect(bare.node.getAttribute('aria-label')).toBeNull();
   });
 
@@ -52,13 +53,14 @@ describe('the default and the current state', () => {
     const { make, prez } = objectHost();
     const object = make({ i: 4, s: states({ n: 'Normal' }, { n: 'Hover', i: 2 }) });
     object.state('Hover');
-    expect(object.stateName()).toBe('Hover');
+    expect(object.state()).toBe('Hover');
     expect(prez.suspendData.slides[0]!['4'].st).toBe('Hover');
     object.state(0);
-    expect(object.state()!.n).toBe('Normal');
+    expect(object.state()).toBe('Normal');
+    expect(object.stateRecord()).toBe(object.record.s![0]);
     expect(prez.suspendData.slides[0]!['4'].st).toBe(0);
     object.state('Missing');
-    expect(object.stateName()).toBe('Normal');
+    expect(object.state()).toBe('Normal');
     expect(prez.suspendData.slides[0]!['4'].st).toBe('Missing');
     object.savedCurrentState();
     expect(prez.suspendData.slides[0]!['4'].st).toBe(0);
@@ -136,7 +138,7 @@ describe('applying a state', () => {
       ] as never,
     });
     object.state('B');
-    expect(object.stateName()).toBe('B');
+    expect(object.state()).toBe('B');
     expect([object.node.style.left, object.node.style.width]).toEqual(['11px', '31px']);
   });
 
