@@ -44,7 +44,7 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     this.slide = slide;
     this.children = [];
     this.record = rec;
-    this.player = null;
+    this.ownedPlayer = null;
     this.dropHelper = null;
     this.dropTarget = null;
     this.shape = null;
@@ -75,7 +75,7 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     const cursor = cursorOf(rec, prez);
     if (cursor !== null) this.cursor(cursor);
     // 9. record sound
-    if (hasRecordSound(rec) && prez) this.player = createRecordSound(prez, rec);
+    if (hasRecordSound(rec) && prez) this.ownedPlayer = createRecordSound(prez, rec);
     // 10, 11. input handlers of the class, then the record's event lists
     this.initEvents();
     const lists = rec.e && rec.e.l;
