@@ -35,7 +35,13 @@ export function cursorOf(record: ControlRecord, prez: PrezContract | null): stri
   return style === undefined ? null : style;
 }
 
+/** Kinds whose named element reads as one picture: drawn shapes, text shapes and images. */
+const PICTURE_KINDS: ReadonlySet<unknown> = new Set([ControlKind.SHAPE, ControlKind.IMAGE]);
+
 export class SlideObject extends ObjectMarks implements SlideObjectContract {
+  /** The role `accText` gave the element for its label; a role the object's class sets is not this. */
+  declare labelRole: string | null;
+
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     const rec = (record && typeof record === 'object' ? record : {}) as ObjectRecord;
     // 1. identity and tree
@@ -45,6 +51,7 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     this.children = [];
     this.record = rec;
     this.ownedPlayer = null;
+    this.labelRole = null;
     this.dropHelper = null;
     this.dropTarget = null;
     this.shape = null;
@@ -178,9 +185,28 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     return this;
   }
 
+  /**
+   * Sets the element's label. A div may carry a label only with a role that takes one, so a named
+   * object without a role of its own gets `namedRole()`, and gives it up again when its label goes.
+   */
   accText(text?: string): this {
-    this.node.setAttribute('aria-label', text === undefined || text === null ? '' : String(text));
+    const label = text === undefined || text === null ? '' : String(text);
+    const el = this.node;
+    el.setAttribute('aria-label', label);
+    const role = el.getAttribute('role');
+    if (label && role === null) {
+      this.labelRole = this.namedRole();
+      el.setAttribute('role', this.labelRole);
+    } else if (!label && role !== null && role === this.labelRole) {
+      el.removeAttribute('role');
+      this.labelRole = null;
+    }
     return this;
+  }
+
+  /** The role of a named object that has none of its own: a picture for shapes and images, else a group. */
+  namedRole(): string {
+    return PICTURE_KINDS.has(this.record.k) ? 'img' : 'group';
   }
 
   /** -2: focusable by script only; -1: not in the tab order; else that index. Slide views take none. */

@@ -132,7 +132,7 @@ export class Slide extends GroupControl implements SlideViewContract, TimelineRe
     style.zIndex = String(LAYER_Z.find(([test]) => test(rec))![1]);
     if (!rec.isBackground) {
       // 7. label, captions, cursor path
-      if (rec.at) this.node.setAttribute('aria-label', rec.at);
+      if (rec.at) this.accText(rec.at);
       const box = prez.captionBox as CaptionBox | null | undefined;
       if (rec.ca && rec.ca.n && rec.ca.n.length) {
         this.reloadClosedCaption();
