@@ -18,11 +18,12 @@ import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
 import { SlideRootControl } from './slide-root';
 import { Slide } from './slide-view';
+import { DragDrop } from './drag-drop';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
   Object: SlideObject, SubElement, ControlStates,
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
-  SlideRootControl, Slide,
+  SlideRootControl, Slide, DragDrop,
 } as const;
