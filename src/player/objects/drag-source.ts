@@ -189,18 +189,25 @@ function dragStop(object: SlideObject, _event: KitEvent, _ui: DragUi): void {
 }
 
 /**
+ * The presses and releases on a dragged object are its own, not the stage's, and on Apple's touch
+ * devices, which start their own gestures on a touch that is not cancelled, its touches are cancelled.
+ * Bound under the namespace `ns`.
+ */
+export function claimPresses(object: SlideObject, ns: string): void {
+  kitOn(object.node, 'mousedown' + ns + ' mouseup' + ns, (event: KitEvent) => {
+    if (!object.filterEvent(event)) object.markEventOrigin(event);
+  });
+  if (browser.iDevice) kitOn(object.node, 'touchstart' + ns, (event: KitEvent) => event.preventDefault());
+}
+
+/**
  * Makes the object a drag source: its presses and releases are its own (not the stage's), touches
  * do not scroll the page, and its element drags.
  */
 export function installDragSource(object: SlideObject): void {
   const el = object.node as DragDropElement;
   el.nvDragCtrl = object;
-  const ns = '.vxDragSource' + object.uid;
-  kitOn(el, 'mousedown' + ns + ' mouseup' + ns, (event: KitEvent) => {
-    if (!object.filterEvent(event)) object.markEventOrigin(event);
-  });
-  // Apple's touch devices start their own gestures on a touch that is not cancelled.
-  if (browser.iDevice) kitOn(el, 'touchstart' + ns, (event: KitEvent) => event.preventDefault());
+  claimPresses(object, '.vxDragSource' + object.uid);
   draggable(el, {
     start: (event, ui) => dragStart(object, event, ui),
     drag: (event, ui) => dragMove(object, event, ui),

@@ -14,7 +14,7 @@ type DD = [number, number, number, number, number, number, number, number, numbe
 
 function scene(dd: DD, { held = 0, kind = ControlKind.SHAPE }: { held?: number; kind?: number } = {}) {
   const host = objectHost();
-  const target = host.make({ i: 10, k: kind, f: TARGET, dd, s: [rectState([300, 100, 100, 100])] as never });
+  const target = host.make({ i: 10, k: kind, f: TARGET, dd: dd as never, s: [rectState([300, 100, 100, 100])] as never });
   const sources = [1, 2, 3].map((i) => host.make({ i, f: SOURCE, dd: [0, 1], s: [rectState([10, 10 + 50 * i, 40, 40])] as never }));
   const group = host.make({ i: 20, k: ControlKind.GROUP, cc: [{ i: 21, k: 0, f: SOURCE } as ControlRecord] });
   const log: string[] = [];

@@ -5,13 +5,12 @@
  * of the answer with that child index.
  */
 import { ObjectStateFlags as F } from '../../core/enums';
-import { browser } from '../../core/webview/browser';
 import { triggerWithBubbling } from '../../core/util/trigger-with-bubbling';
-import { on as kitOn, off as kitOff, type KitEvent } from '../../kit/events';
+import { off as kitOff, type KitEvent } from '../../kit/events';
 import { destroyDraggable, draggable, type DragUi } from '../../kit/draggable';
 import { windowOf } from '../../kit/dom';
 import { DragDrop, showFlagState } from '../drag-drop';
-import { elementUnder, pointInParent, releaseDragSource, type DragDropElement } from '../drag-source';
+import { claimPresses, elementUnder, pointInParent, releaseDragSource, type DragDropElement } from '../drag-source';
 import type { SlideObject } from '../slide-object';
 import { swapToPositionOf } from './answer-slots';
 
@@ -63,8 +62,14 @@ function putBack(style: CSSStyleDeclaration, saved: Saved | undefined): void {
 }
 
 /** The placeholder of a flex item: the same flex settings and a hidden copy of its text, so it keeps the slot. */
-function flexPlaceholder(answer: SequenceAnswer, doc: Document): HTMLElement {
+function newPlaceholder(doc: Document): HTMLElement {
   const placeholder = doc.createElement('div');
+  placeholder.className = PLACEHOLDER_CLASS;
+  return placeholder;
+}
+
+function flexPlaceholder(answer: SequenceAnswer, doc: Document): HTMLElement {
+  const placeholder = newPlaceholder(doc);
   const from = answer.node.style;
   const to = placeholder.style;
   to.position = 'relative';
@@ -85,7 +90,7 @@ function flexPlaceholder(answer: SequenceAnswer, doc: Document): HTMLElement {
 }
 
 function absolutePlaceholder(answer: SequenceAnswer, doc: Document): HTMLElement {
-  const placeholder = doc.createElement('div');
+  const placeholder = newPlaceholder(doc);
   placeholder.style.position = 'absolute';
   copyPlace(answer.node.style, placeholder.style);
   placeholder.style.width = answer.node.style.width;
@@ -241,12 +246,7 @@ export function installSequenceDrag(question: SequenceQuestion): void {
     const el = answer.node as AnswerElement;
     if (el.nvDragCtrl) releaseDragSource(answer);
     el.nvControl = answer;
-    const ns = '.vxSequence' + answer.uid;
-    kitOn(el, 'mousedown' + ns + ' mouseup' + ns, (event: KitEvent) => {
-      if (!answer.filterEvent(event)) answer.markEventOrigin(event);
-    });
-    // Apple's touch devices start their own gestures on a touch that is not cancelled.
-    if (browser.iDevice) kitOn(el, 'touchstart' + ns, (event: KitEvent) => event.preventDefault());
+    claimPresses(answer, '.vxSequence' + answer.uid);
     draggable(el, {
       start: (event, ui) => start(question, el, event, ui),
       drag: (_event, ui) => {
