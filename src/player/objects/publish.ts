@@ -20,11 +20,13 @@ import { SlideRootControl } from './slide-root';
 import { Slide } from './slide-view';
 import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
+import { DragDrop } from './drag-drop';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
   Object: SlideObject, SubElement, ControlStates,
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
-  SlideRootControl, Slide, GestureEffectControl, CursorPathControl,
+  SlideRootControl, Slide, DragDrop,
+  GestureEffectControl, CursorPathControl,
 } as const;
