@@ -16,6 +16,8 @@ import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { SliderControl } from './controls/slider-control';
+import { DropdownControl } from './controls/dropdown-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -30,4 +32,6 @@ export const controlClasses: readonly ControlClass[] = [
   VideoControl,
   GestureEffectControl,
   CursorPathControl,
+  SliderControl,
+  DropdownControl,
 ];
