@@ -14,6 +14,7 @@ import { RadioButtonControl } from './controls/radio-button-control';
 import { PlainInteractionArea } from './controls/interaction-kinds';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { WebControl } from './controls/web-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -26,4 +27,5 @@ export const controlClasses: readonly ControlClass[] = [
   PlainInteractionArea,
   AudioControl,
   VideoControl,
+  WebControl,
 ];
