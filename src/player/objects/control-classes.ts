@@ -15,6 +15,7 @@ import { PlainInteractionArea } from './controls/interaction-kinds';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { WebControl } from './controls/web-control';
+import { YouTubeControl } from './media/youtube-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -28,4 +29,5 @@ export const controlClasses: readonly ControlClass[] = [
   AudioControl,
   VideoControl,
   WebControl,
+  YouTubeControl,
 ];

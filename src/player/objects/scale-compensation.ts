@@ -26,14 +26,36 @@ export function stageScaleOf(prez: PrezContract | null | undefined): number {
   return prez ? prez.stageScale() : 1;
 }
 
+/** Places a frame (or its wrapper) at the top left of its object's box, borderless, taking the pointer. */
+export function placeFrame(frame: HTMLElement): void {
+  const style = frame.style;
+  style.position = 'absolute';
+  style.left = style.top = '0px';
+  style.border = '0';
+  style.pointerEvents = 'auto';
+}
+
+/** How a frame follows the stage's scale: `apply` sizes it for the scale now; `release` stops following. */
+export interface FrameScale {
+  apply(): void;
+  release(): void;
+}
+
 /**
- * Calls `onScale` after every layout of the presentation's shell ("vx-scaleChanged" on its canvas).
- * Answers the release, which stops listening; without a shell there is nothing to follow.
+ * With `keepPixelSize`, sizes the frame for the presentation's stage scale now and after every
+ * layout of its shell ("vx-scaleChanged" on the canvas) until released; else the frame fills its
+ * box and follows nothing.
  */
-export function followStageScale(prez: PrezContract | null | undefined, onScale: () => void): () => void {
+export function keepFrameScale(prez: PrezContract | null | undefined, frame: HTMLElement, keepPixelSize: boolean): FrameScale {
+  if (!keepPixelSize) {
+    frame.style.width = frame.style.height = '100%';
+    return { apply: () => {}, release: () => {} };
+  }
+  const apply = (): void => compensateFrameScale(frame, stageScaleOf(prez));
+  apply();
   const canvas = prez && prez.ui ? prez.ui.canvas()[0] : undefined;
-  if (!canvas) return () => {};
-  const handler = (): void => onScale();
+  if (!canvas) return { apply, release: () => {} };
+  const handler = (): void => apply();
   on(canvas, 'vx-scaleChanged', handler);
-  return () => off(canvas, 'vx-scaleChanged', handler);
+  return { apply, release: () => off(canvas, 'vx-scaleChanged', handler) };
 }

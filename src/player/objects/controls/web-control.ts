@@ -11,7 +11,7 @@ import { logDebug } from '../../core/util/log';
 import { isWindowAddress } from '../../shell/safe-markup';
 import { SlideObject } from '../slide-object';
 import type { HostSlide } from '../object-tree';
-import { compensateFrameScale, followStageScale, stageScaleOf } from '../scale-compensation';
+import { keepFrameScale, placeFrame, type FrameScale } from '../scale-compensation';
 
 /**
  * What an author's embed code may do in its frame. Never same-origin: the code's document would
@@ -52,13 +52,12 @@ export class WebControl extends SlideObject {
   static readonly kind = ControlKind.WEB;
 
   declare frameNode: HTMLIFrameElement;
-  /** Stops following the stage scale; set while `disable_scaling` holds. */
-  declare releaseScale: (() => void) | null;
+  /** Keeps the frame's pixel size with `disable_scaling`. */
+  declare frameScale: FrameScale;
   /** No text: states write none. */
   declare textless: boolean;
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
-    this.releaseScale = null;
     this.textless = true;
     super.$init(slide, record);
     const params = paramsOf(this.record);
@@ -72,38 +71,29 @@ export class WebControl extends SlideObject {
     } else if (content) {
       frame.src = content.address;
     }
-    if (params.disable_scaling) this.releaseScale = followStageScale(prez, () => this.compensateScale());
   }
 
   override createNode(): HTMLElement {
     const el = super.createNode();
     const params = paramsOf(this.record);
     const frame = el.ownerDocument.createElement('iframe');
-    const style = frame.style;
-    style.position = 'absolute';
-    style.left = style.top = '0px';
-    style.border = '0';
-    style.pointerEvents = 'auto';
-    style.overflow = params.scrolling ? 'auto' : 'hidden';
+    placeFrame(frame);
+    frame.style.overflow = params.scrolling ? 'auto' : 'hidden';
     frame.setAttribute('allow', 'fullscreen');
     frame.setAttribute('scrolling', params.scrolling ? 'auto' : 'no');
     el.appendChild(frame);
     this.frameNode = frame;
-    if (params.disable_scaling) this.compensateScale();
-    else style.width = style.height = '100%';
+    this.frameScale = keepFrameScale(this.prez(), frame, !!params.disable_scaling);
     return el;
   }
 
   /** Keeps the page inside at its own pixel size whatever the stage's scale. */
   compensateScale(): void {
-    compensateFrameScale(this.frameNode, stageScaleOf(this.prez()));
+    this.frameScale.apply();
   }
 
   override cleanup(): void {
-    if (this.releaseScale) {
-      this.releaseScale();
-      this.releaseScale = null;
-    }
+    this.frameScale.release();
     super.cleanup();
   }
 
