@@ -18,6 +18,8 @@ import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
+import { WebControl } from './controls/web-control';
+import { YouTubeControl } from './media/youtube-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -34,4 +36,6 @@ export const controlClasses: readonly ControlClass[] = [
   CursorPathControl,
   SliderControl,
   DropdownControl,
+  WebControl,
+  YouTubeControl,
 ];
