@@ -133,8 +133,10 @@ export interface SlideObjectContract extends AnimationTarget {
   visible(): boolean;
   checked(): boolean;
   value(): unknown;
-  state(): StateRecord | null;
+  /** The current state's name ("" when there is none). */
+  state(): string;
   state(ref: number | string): this;
+  stateRecord(): StateRecord | null;
 
   // -- effects and owned timelines --
   show(type?: number, duration?: number, options?: EffectOptions | number): this;

@@ -20,6 +20,8 @@ import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
 import { TextEntryControl } from './controls/text-entry-control';
 import { BlanksTextControl } from './controls/blanks-text-control';
+import { WebControl } from './controls/web-control';
+import { YouTubeControl } from './media/youtube-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -38,4 +40,6 @@ export const controlClasses: readonly ControlClass[] = [
   DropdownControl,
   TextEntryControl,
   BlanksTextControl,
+  WebControl,
+  YouTubeControl,
 ];
