@@ -20,6 +20,8 @@ import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
 import { TextEntryControl } from './controls/text-entry-control';
 import { BlanksTextControl } from './controls/blanks-text-control';
+import { TimerControl } from './controls/timer-control';
+import { CaptionBoxControl } from './controls/caption-box-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
 
@@ -40,6 +42,8 @@ export const controlClasses: readonly ControlClass[] = [
   DropdownControl,
   TextEntryControl,
   BlanksTextControl,
+  TimerControl,
+  CaptionBoxControl,
   WebControl,
   YouTubeControl,
 ];

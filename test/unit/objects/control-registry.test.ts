@@ -10,6 +10,7 @@ import { CheckBoxControl } from '../../../src/player/objects/controls/check-box-
 import { RadioButtonControl } from '../../../src/player/objects/controls/radio-button-control';
 import { iconRoom } from '../../../src/player/objects/controls/icon-room';
 import { PlainInteractionArea } from '../../../src/player/objects/controls/interaction-kinds';
+import { TimerControl } from '../../../src/player/objects/controls/timer-control';
 import { viewHost } from './view-host';
 
 const child = (i: number, k: number, extra: Partial<ControlRecord> = {}): ControlRecord => ({ i, k, ...extra }) as ControlRecord;
@@ -34,7 +35,9 @@ describe('the control registry', () => {
     ['HOTSPOT_QUESTION', child(1, K.HOTSPOT_QUESTION, { t: 0 }), GroupControl],
     ['OPAQUE_GROUP', child(1, K.OPAQUE_GROUP), GroupControl],
     ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), PlainInteractionArea],
-    ['a kind with no class of its own', child(1, K.TIMER), SlideObject],
+    ['TIMER', child(1, K.TIMER), TimerControl],
+    // 7 is no kind of the format.
+    ['a kind with no class of its own', child(1, 7), SlideObject],
   ] as const)('builds %s as its class', (_name, record, cls) => {
     const view = viewHost().show({ cc: [record] });
     const object = view.object(1)!;
