@@ -39,9 +39,14 @@ export class YouTubeControl extends SlideObject {
       const player = new YouTubeMediaPlayer(prez, this, params);
       player.setLogName(this.name());
       // Without the service's player (a refused id, no constructor) the control plays no part.
-      if (player.nativePlayer()) this.player = player;
+      if (player.nativePlayer()) this.ownedPlayer = player;
       else player.cleanup();
     }
+  }
+
+  /** The control's player; none when the service's interface or the video id was refused. */
+  player(): YouTubeMediaPlayer | null {
+    return (this.ownedPlayer as YouTubeMediaPlayer | null) || null;
   }
 
   override createNode(): HTMLElement {
