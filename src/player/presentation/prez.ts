@@ -309,41 +309,22 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   }
 }
 
-export interface Prez extends
-  LoadingMembers, ReadinessMembers, TypesetMembers, ShellMembers, StartMembers,
-  InputMembers, TimelineMembers, ClickEffectMembers, NavigationMembers, FeedbackMembers,
-  FrameMembers, TimeMembers, PlaybackMembers, ResumeMembers, EndingMembers, PreloadMembers, ActionMembers, SoundMembers,
-  ScoringMembers, ReportMembers {}
-
-type NavigationMembers = typeof navigationMembers;
-type FeedbackMembers = typeof feedbackMembers;
-type FrameMembers = typeof frameMembers;
-type TimeMembers = typeof timeMembers;
-type PlaybackMembers = typeof playbackMembers;
-type ResumeMembers = typeof resumeMembers;
-type EndingMembers = typeof endingMembers;
-type PreloadMembers = typeof preloadMembers;
-type ActionMembers = typeof actionMembers;
-type SoundMembers = typeof soundMembers;
-type ScoringMembers = typeof scoringMembers;
-type ReportMembers = typeof reportMembers;
-
-type LoadingMembers = typeof loadingMembers;
-type ReadinessMembers = typeof readinessMembers;
-type TypesetMembers = typeof typesetMembers;
-type ShellMembers = typeof shellMembers;
-type StartMembers = typeof startMembers;
-type InputMembers = typeof inputMembers;
-type TimelineMembers = typeof timelineMembers;
-type ClickEffectMembers = typeof clickEffectMembers;
-for (const table of [
+/**
+ * The member tables, installed on the class in this order (a later table wins a name). The same
+ * list gives the class its type, so a table left out of it is missing from the type as well.
+ */
+const memberTables = [
   loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers,
   inputMembers, timelineMembers, clickEffectMembers, navigationMembers, feedbackMembers, frameMembers, timeMembers,
   playbackMembers, resumeMembers, endingMembers, preloadMembers, actionMembers, soundMembers, scoringMembers,
   reportMembers,
-]) {
-  Prez.extend(table);
-}
+] as const;
+
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type TableMembers = UnionToIntersection<(typeof memberTables)[number]>;
+
+export interface Prez extends TableMembers {}
+for (const table of memberTables) Prez.extend(table);
 
 /** What `Corvane.open` calls: a new controller for the document, container and options, made with these parts. */
 export function prezFactory(overrides: Partial<PrezParts> = {}): PrezFactory {
