@@ -34,7 +34,6 @@ import type {
   MediaPlayerContract, SlideInfo, PrezFactory, VariableSourceContract,
 } from '../contracts';
 import { applyPageQuery } from './page-query';
-import { emptySuspendRecord } from './suspend-record';
 import {
   defaultPrezParts, prezPartsWith, type LearningAdapter, type PreloadLoader, type PrezParts,
 } from './prez-parts';
@@ -51,7 +50,8 @@ import { feedbackMembers } from './prez-feedback';
 import { frameMembers } from './prez-frame';
 import { timeMembers } from './prez-time';
 import { playbackMembers } from './prez-playback';
-import { resumeMembers } from './prez-resume';
+import { resumeMembers } from './resume/resume-members';
+import { ResumeStore } from './resume/resume-store';
 import { endingMembers } from './prez-ending';
 import { preloadMembers } from './prez-preload';
 import { actionMembers } from './prez-actions';
@@ -81,6 +81,9 @@ export interface PreloadedPlayer {
 }
 
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
+  // -- the collaborators, each the one writer of its own state --
+  declare resume: ResumeStore;
+
   declare uid: number;
   declare prezId: string;
   declare containerId: string;
@@ -95,8 +98,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare resourceLocation: string;
   declare fileNamePrefix: string;
   declare playerResource: string;
-  declare suspendKey: string | undefined;
-  declare lms: LearningAdapter | null;
   declare resourceLoader: PreloadLoader;
   declare loadedUrls: string[];
   /** Preload items already counted (a file reported again after its time-out counts once). */
@@ -116,11 +117,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare bufferingIndicatorTimer: number | undefined;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
-  declare suspendData: SuspendRecord;
-  declare lastSessionIncomplete: boolean;
   declare earlierElapsedTime: number;
   declare elapsedTimeValue: number;
-  declare lastSavedSlideTime: number;
   declare timeline: TimelineGroup;
   declare slideSequence: TimelineGroup;
   declare startTotalTime: number;
@@ -176,7 +174,7 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   ): void {
     this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
-    this.suspendData = emptySuspendRecord();
+    this.resume = new ResumeStore(this);
     this.mediaPool = new MediaPool();
     this.vars = this.parts.createVariableTable(this);
     this.contentState = 'loading';
@@ -184,8 +182,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.resourceLocation = '';
     this.fileNamePrefix = '';
     this.playerResource = '';
-    this.suspendKey = undefined;
-    this.lms = null;
     this.loadedUrls = [];
     this.reportedItems = new WeakSet();
     this.allResourcesLoaded = false;
@@ -200,10 +196,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.pausedAsWhole = true;
     this.bufferingCount = 0;
     this.bufferingIndicatorTimer = undefined;
-    this.lastSessionIncomplete = false;
     this.earlierElapsedTime = 0;
     this.elapsedTimeValue = 0;
-    this.lastSavedSlideTime = 0;
     this.startTotalTime = 0;
     this.transition = null;
     this.fbTransition = null;
@@ -290,6 +284,16 @@ export class Prez extends Base implements PrezContract, PresentationController, 
       });
     }
   }
+
+  // -- the collaborators' state, read here under the names the controller publishes --
+
+  /** The resume record; an adapter restoring its own may put one in place. */
+  get suspendData(): SuspendRecord { return this.resume.suspendData; }
+  set suspendData(record: SuspendRecord) { this.resume.adopt(record); }
+  get suspendKey(): string | undefined { return this.resume.suspendKey; }
+  get lms(): LearningAdapter | null { return this.resume.adapter; }
+  get lastSessionIncomplete(): boolean { return this.resume.lastSessionIncomplete; }
+  get lastSavedSlideTime(): number { return this.resume.lastSavedSlideTime; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {
