@@ -20,6 +20,8 @@ import { ControlStates } from './control-states';
 import { bindEventActions, type EventBindings, type EventListTarget } from './event-binding';
 import { createRecordSound, hasRecordSound } from './record-sound';
 import { shownInMode } from './play-mode';
+import { DragDrop } from './drag-drop';
+import { installDragSource, type DragDropElement } from './drag-source';
 
 /** The cursor of a record: an image resource with `ext`, else an entry of `CursorStyles`. */
 export function cursorOf(record: ControlRecord, prez: PrezContract | null): string | null {
@@ -131,11 +133,16 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     kitOn(el, 'blur' + ns, () => removeClass(el, 'vx-focused'));
   }
 
-  /** Drag and drop installs its drag handlers here. */
-  initDragSource(): void {}
+  /** A drag source drags with the page kit and drops on the drop targets beside it. */
+  initDragSource(): void {
+    installDragSource(this);
+  }
 
-  /** Drag and drop makes the drop target's helper here. */
-  initDropTarget(): void {}
+  /** A drop target's `DragDrop` takes the objects dropped on it. */
+  initDropTarget(): void {
+    this.dropHelper = new DragDrop(this);
+    (this.node as DragDropElement).nvDropCtrl = this;
+  }
 
   /** Controls bind their own input handlers here, before the record's event lists. */
   initEvents(): void {}

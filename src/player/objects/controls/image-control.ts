@@ -25,7 +25,7 @@ export function clippedImagePlace(
 
 export class ImageControl extends SlideObject implements ImageControlContract {
   /** The record kinds the control registry builds with this class. */
-  static readonly kind = ControlKind.IMAGE;
+  static readonly kind: ControlKind | readonly ControlKind[] = ControlKind.IMAGE;
 
   declare imageNode: HTMLImageElement;
 

@@ -25,7 +25,7 @@ import {
   type DecodedSize,
   type EffectOptions,
 } from '../../../../src/player/core/document';
-import { makeDocument } from '../../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../../src/book/fixture-activity/lib/minimal-document';
 import { captureLog } from '../../../support/log-capture';
 
 describe('lengths', () => {
