@@ -11,7 +11,8 @@ import { IconTextControl } from './controls/icon-text-control';
 import { ButtonControl } from './controls/button-control';
 import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
-import { PlainInteractionArea } from './controls/interaction-kinds';
+import { interactionClasses } from './controls/interaction-kinds';
+import { DropAreaControl } from './controls/drop-area-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 
@@ -23,7 +24,8 @@ export const controlClasses: readonly ControlClass[] = [
   ButtonControl,
   CheckBoxControl,
   RadioButtonControl,
-  PlainInteractionArea,
+  ...interactionClasses,
+  DropAreaControl,
   AudioControl,
   VideoControl,
 ];

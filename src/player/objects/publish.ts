@@ -19,11 +19,15 @@ import { RadioButtonControl } from './controls/radio-button-control';
 import { SlideRootControl } from './slide-root';
 import { Slide } from './slide-view';
 import { DragDrop } from './drag-drop';
+import { ClickAreaControl } from './controls/click-area-control';
+import { KeyStrokeControl } from './controls/key-stroke-control';
+import { HotspotAreaControl } from './controls/hotspot-area-control';
+import { DropAreaControl } from './controls/drop-area-control';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
   Object: SlideObject, SubElement, ControlStates,
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
-  SlideRootControl, Slide, DragDrop,
+  SlideRootControl, Slide, DragDrop, ClickAreaControl, KeyStrokeControl, HotspotAreaControl, DropAreaControl,
 } as const;
