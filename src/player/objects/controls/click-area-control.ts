@@ -14,8 +14,8 @@ import { MouseButton } from '../../core/input/mouse-button';
 import type { KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
-import { recordEvaluation, restoreAttempts, showSingleReview } from '../judging';
-import { acceptedValues, areaScore, isReported, joinOnce, revealOnWrongAnswer } from './area-judging';
+import { recordEvaluation } from '../judging';
+import { acceptedValues, areaScore, isReported, joinOnce, restoreArea, revealOnWrongAnswer, showAreaReview } from './area-judging';
 
 export class ClickAreaControl extends SlideObject implements ClickAreaControlContract {
   static readonly kind = ControlKind.INTERACTION;
@@ -55,16 +55,12 @@ export class ClickAreaControl extends SlideObject implements ClickAreaControlCon
   }
 
   override restore(entry?: SavedEntry): this {
-    const saved = arguments.length ? entry : this.savedData();
-    super.restore(saved);
-    restoreAttempts(this, saved);
+    restoreArea(this, arguments.length ? entry : this.savedData());
     return this;
   }
 
   override showAnswers(options: ShowAnswersOptions): void {
-    const locale = this.prez().ui.locale;
-    const names = acceptedValues(this.record.e).map((code) => MouseButton.name(code, locale));
-    showSingleReview(this, options, names, () => this.setContentVisible(true));
+    showAreaReview(this, options, (code, locale) => MouseButton.name(code, locale));
   }
 }
 registerClass(ClickAreaControl);

@@ -15,8 +15,8 @@ import { deviceEvents } from '../../core/input/device-events';
 import { on as kitOn, type KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
-import { recordEvaluation, restoreAttempts, showSingleReview, type Evaluation } from '../judging';
-import { acceptedValues, areaScore, isReported, joinOnce, revealOnWrongAnswer } from './area-judging';
+import { recordEvaluation, type Evaluation } from '../judging';
+import { acceptedValues, areaScore, isReported, joinOnce, restoreArea, revealOnWrongAnswer, showAreaReview } from './area-judging';
 
 export class KeyStrokeControl extends SlideObject implements KeyStrokeControlContract {
   static readonly kind = ControlKind.INTERACTION;
@@ -83,16 +83,12 @@ export class KeyStrokeControl extends SlideObject implements KeyStrokeControlCon
   }
 
   override restore(entry?: SavedEntry): this {
-    const saved = arguments.length ? entry : this.savedData();
-    super.restore(saved);
-    restoreAttempts(this, saved);
+    restoreArea(this, arguments.length ? entry : this.savedData());
     return this;
   }
 
   override showAnswers(options: ShowAnswersOptions): void {
-    const locale = this.prez().ui.locale;
-    const names = acceptedValues(this.record.e).map((code) => InputCode.name(code, locale));
-    showSingleReview(this, options, names, () => this.setContentVisible(true));
+    showAreaReview(this, options, (code, locale) => InputCode.name(code, locale));
   }
 }
 registerClass(KeyStrokeControl);
