@@ -13,8 +13,14 @@ import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
 import { interactionClasses } from './controls/interaction-kinds';
 import { DropAreaControl } from './controls/drop-area-control';
+import { GestureEffectControl } from './controls/gesture-effect-control';
+import { CursorPathControl } from './controls/cursor-path-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { SliderControl } from './controls/slider-control';
+import { DropdownControl } from './controls/dropdown-control';
+import { WebControl } from './controls/web-control';
+import { YouTubeControl } from './media/youtube-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -28,4 +34,10 @@ export const controlClasses: readonly ControlClass[] = [
   DropAreaControl,
   AudioControl,
   VideoControl,
+  GestureEffectControl,
+  CursorPathControl,
+  SliderControl,
+  DropdownControl,
+  WebControl,
+  YouTubeControl,
 ];

@@ -158,11 +158,11 @@ export class ObjectAnswers extends ObjectEvents {
     for (const timeline of this.ownedTimelines.splice(0)) timeline.remove();
     this.releaseDragDrop();
     this.dropTextObserver();
-    const player = this.player;
+    const player = this.ownedPlayer;
     if (player) {
       for (const [name, listener] of this.forwardedMedia.splice(0)) player.removeNativeListener(name, listener);
       player.cleanup();
-      this.player = null;
+      this.ownedPlayer = null;
     }
     for (const child of this.children.slice()) child.cleanup();
   }

@@ -53,7 +53,7 @@ export class ObjectTree extends GeometryBase {
   declare shape: SVGShape | null;
   declare states: ControlStates;
   /** The record sound's player (media controls keep their own). */
-  declare player: MediaPlayerContract | null;
+  declare ownedPlayer: MediaPlayerContract | null;
   /** A drop target's helper and the drop target an object lies on (drag and drop). */
   declare dropHelper: DragDrop | null;
   declare dropTarget: SlideObject | null;
@@ -84,7 +84,7 @@ export class ObjectTree extends GeometryBase {
   }
 
   mediaPlayer(): MediaPlayerContract | null {
-    return this.player || null;
+    return this.ownedPlayer || null;
   }
 
   /** A record for an object made at run time; it takes the slide's next free id. */

@@ -179,7 +179,7 @@ describe('drop areas in the real player', () => {
     await page.waitForFunction(() => P.prez.slide.record.i === 1);
     await page.evaluate(() => { P.prez.showSlide(1); });
     await page.waitForFunction(() => P.prez.slide.record.i === 2 && P.prez.slide.node.isConnected);
-    const back = await page.evaluate(() => [1, 2, 10, 12].map((i) => P.o(i).stateName())
+    const back = await page.evaluate(() => [1, 2, 10, 12].map((i) => P.o(i).state())
       .concat([10, 11, 12].map((i) => P.o(i).dropHelper.droppedObjects.map((o: any) => o.id()).join())));
     expect(back).toEqual(['Right', 'Wrong', 'Right', 'Wrong', '1', '', '2']);
 

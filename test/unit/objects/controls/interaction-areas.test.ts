@@ -129,7 +129,7 @@ describe('drop areas', () => {
     s.drop(2, 11);
     expect(s.saved(10)).toMatchObject({ r: R.CORRECT, v: 1, p: 1, d: [3, 4] });
     expect(s.saved(11)).toMatchObject({ r: R.INCORRECT, v: 2, p: 0 });
-    expect([s.o(1).stateName(), s.o(10).stateName(), s.o(2).stateName(), s.o(11).stateName()]).toEqual(['Right', 'Right', 'Wrong', 'Wrong']);
+    expect([s.o(1).state(), s.o(10).state(), s.o(2).state(), s.o(11).state()]).toEqual(['Right', 'Right', 'Wrong', 'Wrong']);
   });
 
   it('counts a release beside every area as a miss only on the empty areas that would take it', () => {
@@ -154,7 +154,7 @@ describe('drop areas', () => {
     expect(events).toEqual([]);
     expect((s.o(10).dropHelper as DragDrop).droppedObjects.map((o) => o.id())).toEqual([1]);
     expect((s.o(10).dropHelper as DragDrop).dropPoint(s.o(1))).toEqual({ x: 7, y: 8 });
-    expect([s.o(10).stateName(), s.o(1).stateName()]).toEqual(['Right', 'Right']);
+    expect([s.o(10).state(), s.o(1).state()]).toEqual(['Right', 'Right']);
     expect((s.o(11).dropHelper as DragDrop).droppedObjects).toEqual([]);
     expect((s.o(12).dropHelper as DragDrop).droppedObjects).toEqual([]);
     expect(lines.some((l) => l.includes('names no drag source'))).toBe(true);
