@@ -19,6 +19,8 @@ import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
+import { TextEntryControl } from './controls/text-entry-control';
+import { BlanksTextControl } from './controls/blanks-text-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
 
@@ -38,6 +40,8 @@ export const controlClasses: readonly ControlClass[] = [
   CursorPathControl,
   SliderControl,
   DropdownControl,
+  TextEntryControl,
+  BlanksTextControl,
   WebControl,
   YouTubeControl,
 ];
