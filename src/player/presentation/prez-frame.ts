@@ -100,7 +100,8 @@ export const frameMembers = {
     root.update(local);
     this.vars.tick(time);
     const sequenceTime = this.slideSequence.totalTime();
-    this.tellShell('vx-progress', this.slideIndex, this.slideId(this.slideIndex), this.slide ? sequenceTime : 0);
+    // Before any slide shows (a layer may run first) there is no slide to tell of.
+    if (this.slideIndex >= 0) this.tellShell('vx-progress', this.slideIndex, this.slideId(this.slideIndex), this.slide ? sequenceTime : 0);
     const elapsed = this.elapsedTime();
     if (this.lastHousekeepingTime === undefined || time - this.lastHousekeepingTime >= HOUSEKEEPING_INTERVAL) {
       this.lastHousekeepingTime = time;
