@@ -133,8 +133,10 @@ export interface SlideObjectContract extends AnimationTarget {
   visible(): boolean;
   checked(): boolean;
   value(): unknown;
-  state(): StateRecord | null;
+  /** The current state's name ("" when there is none). */
+  state(): string;
   state(ref: number | string): this;
+  stateRecord(): StateRecord | null;
 
   // -- effects and owned timelines --
   show(type?: number, duration?: number, options?: EffectOptions | number): this;
@@ -202,7 +204,16 @@ export interface TimerControlContract extends SlideObjectContract {
   stopTimer(): void;
 }
 export interface SliderControlContract extends SlideObjectContract {
+  value(): number;
+  value(v: number, changing?: boolean, changed?: boolean): this;
+  sliderRange(): { value: number; min: number; max: number; step: number };
+  sliderRange(valueOnly: true): number;
   valueToPixel(value: number): number;
+  pixelToValue(px: number): number;
+  setValueFromPixel(px: number, changing?: boolean, changed?: boolean): this;
+  /** [width, height] of the thumb in px. */
+  getThumbSize(): [number, number];
+  updateBoundVariable(): void;
 }
 export interface ToggleControlContract extends SlideObjectContract {
   setIconSize(size: number): void;

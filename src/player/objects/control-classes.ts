@@ -12,8 +12,12 @@ import { ButtonControl } from './controls/button-control';
 import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
 import { PlainInteractionArea } from './controls/interaction-kinds';
+import { GestureEffectControl } from './controls/gesture-effect-control';
+import { CursorPathControl } from './controls/cursor-path-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { SliderControl } from './controls/slider-control';
+import { DropdownControl } from './controls/dropdown-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
 
@@ -28,6 +32,10 @@ export const controlClasses: readonly ControlClass[] = [
   PlainInteractionArea,
   AudioControl,
   VideoControl,
+  GestureEffectControl,
+  CursorPathControl,
+  SliderControl,
+  DropdownControl,
   WebControl,
   YouTubeControl,
 ];

@@ -21,6 +21,9 @@ import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
 import { SlideRootControl } from './slide-root';
 import { Slide } from './slide-view';
+import { GestureEffectControl } from './controls/gesture-effect-control';
+import { CursorPathControl } from './controls/cursor-path-control';
+import { DragDrop } from './drag-drop';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
@@ -28,5 +31,6 @@ export const published = {
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
   YouTubeMediaPlayer, YouTubeControl, WebControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
-  SlideRootControl, Slide,
+  SlideRootControl, Slide, DragDrop,
+  GestureEffectControl, CursorPathControl,
 } as const;

@@ -8,13 +8,26 @@
  */
 import { logDebug } from '../core/util/log';
 import { platform } from '../platform/platform';
+import type { SuspendRecord } from '../contracts';
 import type { Prez } from './prez';
 import { emptySuspendRecord, restoredSuspendRecord } from './suspend-record';
+import { playModeBit } from './prez-loading';
+import { playModeSlideCount } from './slide-list';
 
 /** The stored record under the presentation's key, or null when there is none. */
 function readStored(key: string): unknown {
   const text = platform.storage()?.getItem(key);
   return text ? JSON.parse(text) : null;
+}
+
+/**
+ * Whether a record's slide index names a slide of the play mode's list. One that does not (a
+ * record of an older document, or written by hand) would leave the stage empty; it must not put
+ * the learner mid-way either, so the whole record is dropped rather than its index clamped.
+ */
+function indexInList(prez: Prez, record: SuspendRecord): boolean {
+  const index = record.index;
+  return Number.isInteger(index) && index >= 0 && index < playModeSlideCount(prez.record, playModeBit(prez.options.playMode));
 }
 
 export const resumeMembers = {
@@ -34,6 +47,11 @@ export const resumeMembers = {
         logDebug('Error loading suspend data: ' + error);
       }
     }
+    if ((adapter || this.lastSessionIncomplete) && !indexInList(this, this.suspendData)) {
+      logDebug('Suspend data ignored: slide ' + this.suspendData.index + ' is not in the slide list');
+      this.suspendData = emptySuspendRecord();
+      this.lastSessionIncomplete = false;
+    }
     this.vars.notifyObservers('vxLastSessionIncomplete');
   },
 
@@ -45,11 +63,13 @@ export const resumeMembers = {
       return;
     }
     if (!this.suspendKey) return;
+    // A refused write counts as a save for the minute's cadence: storage that refuses once
+    // refuses again, and trying on every frame would cost a JSON text and a throw each.
+    this.lastSavedSlideTime = this.suspendData.ts;
     try {
       const storage = platform.storage();
       if (this.ended) storage?.removeItem(this.suspendKey);
       else storage?.setItem(this.suspendKey, JSON.stringify(this.suspendData));
-      this.lastSavedSlideTime = this.suspendData.ts;
     } catch (error) {
       logDebug('Error saving suspend data: ' + error);
     }

@@ -15,6 +15,7 @@ import { Animation } from '../animation/animation';
 import { MediaAnimation } from '../animation/media-animation';
 import { TweenType } from '../animation/tween-type';
 import type { AuthorVideoSegment, LiveSlideRecord } from '../core/document';
+import { slideDuration } from '../core/document/record-defaults';
 import type { AnimationTarget, SidebarVideoContract, SlideViewContract, TimelineGroup } from '../contracts';
 import type { Prez } from './prez';
 import { declareVariables } from './variables/declare-variables';
@@ -77,7 +78,7 @@ export const startMembers = {
     const slides: LiveSlideRecord[] = doc.slides ?? [];
     const last = slides[slides.length - 1];
     // The sequence lasts the whole presentation, whatever its slides' own timelines hold.
-    if (last) this.slideSequence.addChild(new TimingEvent(null, { startTime: (Number(last.st) || 0) + (Number(last.d) || 0) }));
+    if (last) this.slideSequence.addChild(new TimingEvent(null, { startTime: (Number(last.st) || 0) + slideDuration(last) }));
 
     slides.forEach((slide, index) => this.tellShell('vx-slideCompleted', slide.i, !!this.suspendData.slides[index]));
 

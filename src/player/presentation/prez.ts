@@ -36,7 +36,7 @@ import type {
 import { applyPageQuery } from './page-query';
 import { emptySuspendRecord } from './suspend-record';
 import {
-  prezParts, type LearningAdapter, type PreloadLoader, type PrezParts,
+  defaultPrezParts, prezPartsWith, type LearningAdapter, type PreloadLoader, type PrezParts,
 } from './prez-parts';
 import { loadingMembers } from './prez-loading';
 import { readinessMembers } from './prez-readiness';
@@ -167,12 +167,14 @@ export class Prez extends Base implements PrezContract, PresentationController, 
 
   /**
    * `source`: the document script's address, or the document object; `container`: an element id
-   * or the element; `options`: the open options (the page query writes into this same object).
+   * or the element; `options`: the open options (the page query writes into this same object);
+   * `parts`: what the controller builds from (the real parts when not given).
    */
   override $init(
     source?: string | PresentationDocument | null, container?: string | Element | null, options?: OpenOptions | null,
+    parts?: PrezParts,
   ): void {
-    this.parts = prezParts;
+    this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
     this.suspendData = emptySuspendRecord();
     this.mediaPool = new MediaPool();
@@ -343,5 +345,8 @@ for (const table of [
   Prez.extend(table);
 }
 
-/** What `Corvane.open` calls: a new controller for the document, container and options. */
-export const createPrez: PrezFactory = (source, container, options) => new Prez(source, container, options);
+/** What `Corvane.open` calls: a new controller for the document, container and options, made with these parts. */
+export function prezFactory(overrides: Partial<PrezParts> = {}): PrezFactory {
+  const parts = prezPartsWith(overrides);
+  return (source, container, options) => new Prez(source, container, options, parts);
+}

@@ -1,5 +1,8 @@
 /** What this subsystem publishes on `Corvane`. */
+import { FloatingButton } from './floating-button';
 import { NvPopup } from './popup';
+import { Slider } from './slider';
+import { NvToolbar } from './toolbar';
 import { UI } from './ui';
 
-export const published = { UI, NvPopup } as const;
+export const published = { UI, NvPopup, NvToolbar, Slider, FloatingButton } as const;

@@ -15,7 +15,7 @@ import { logDebug } from '../core/util/log';
 import { browser } from '../core/webview/browser';
 import { platform } from '../platform/platform';
 import { PLAYER_VERSION } from '../core/versions';
-import { attr, createElement, css, find, getDocument, hasClass, hide, isDisplayed, parseHTML, remove, removeClass, toggleClass, toggleShown } from '../kit/dom';
+import { attr, createElement, css, find, getDocument, hide, isDisplayed, parseHTML, remove, removeClass, toggleShown } from '../kit/dom';
 import { off, on, trigger } from '../kit/events';
 import { setOuterSize, innerHeight, innerWidth } from '../kit/measure';
 import type {
@@ -25,9 +25,11 @@ import type {
 import type { PresentationDocument, TocRecord } from '../core/document';
 import { aboutContent } from './about-box';
 import { DisplayModeController, shellFullscreen } from './display-mode';
+import { FloatingButton } from './floating-button';
 import { CanvasSpinner } from './loading-screen';
 import { NvPopup } from './popup';
 import { SidebarController } from './sidebar';
+import { NvToolbar } from './toolbar';
 import {
   containerFitRect, frameBoxes, maxContentSize, sidebarRule, sidebarSide, stageFrame, type FrameBoxes, type Rect,
   type SidebarSide, type SlideHeight, type StageFrame,
@@ -102,6 +104,9 @@ export class UI extends Base implements UIContract {
   declare maxContentWidth: number | undefined;
   declare fitRect: Rect | undefined;
   declare currentPopup: NvPopup | null;
+  declare topBar: NvToolbar | null;
+  declare bottomBar: NvToolbar | null;
+  declare floatingButton: FloatingButton | null;
   /** Popups and menus, destroyed with the shell, the last registered first. */
   declare popups: Array<{ destroy(): void }>;
   declare progressSliders: unknown[];
@@ -130,6 +135,9 @@ export class UI extends Base implements UIContract {
     this.maxContentWidth = undefined;
     this.fitRect = undefined;
     this.currentPopup = null;
+    this.topBar = null;
+    this.bottomBar = null;
+    this.floatingButton = null;
     this.popups = [];
     this.progressSliders = [];
     this.volumeSliders = [];
@@ -252,14 +260,14 @@ export class UI extends Base implements UIContract {
     this.slideInfos = slideInfos ?? [];
     this.locale = new Locale(options.language);
 
-    // The top and bottom bars (made from `templates.topbar` and `templates.bottombar`) come with
-    // the toolbar; until then a document's bars are absent and every measurement counts them as 0.
+    if (templates.topbar) this.topBar = new NvToolbar(this, templates.topbar, true);
+    if (templates.bottombar) this.bottomBar = new NvToolbar(this, templates.bottombar, false);
     this.appendSidebar(templates.sidebar);
     this.placeToc(toc);
     this.placeResources(resources);
     if (params.ShowTopBar === false) this.showTopbar(false);
     if (params.AutoHidePlayerBar) {
-      // The floating button that toggles the bars' auto-hide comes with the toolbar.
+      this.makeFloatingButton();
       this.autoHidePlayerBar();
     }
     // The state and tool handlers of the bars' tools bind here once the tools exist.
@@ -282,6 +290,16 @@ export class UI extends Base implements UIContract {
     for (const node of parseHTML(template)) this.skeleton.contentArea.appendChild(node);
     const button = this.sidebarExpand();
     if (button) on(button, 'click.ui', () => this.sidebarControl.toggleByLearner());
+  }
+
+  /** The button that toggles the bars' auto-hide, made once for the life of the shell. */
+  private makeFloatingButton(): void {
+    const container = this.container();
+    if (this.floatingButton || !container) return;
+    const button = new FloatingButton(container);
+    button.onClick(() => this.autoHidePlayerBar(!this.bars().some((bar) => bar.isAutoHide())));
+    button.appendTo(container);
+    this.floatingButton = button;
   }
 
   private moveToContainer(part: HTMLElement): void {
@@ -430,33 +448,34 @@ export class UI extends Base implements UIContract {
 
   // -- bars and side bar --
 
-  private showBar(bar: HTMLElement | null, visible: boolean): void {
+  private bars(): NvToolbar[] {
+    return [this.topBar, this.bottomBar].filter((bar): bar is NvToolbar => !!bar);
+  }
+
+  private showBar(bar: NvToolbar | null, visible: boolean): void {
     if (!bar) return;
-    toggleShown(bar, visible);
+    if (visible) bar.show();
+    else bar.hide();
     this.layout();
   }
 
-  private barVisible(bar: HTMLElement | null): boolean {
-    return !!bar && bar.style.display !== 'none';
-  }
-
-  showTopbar(visible: boolean): void { this.showBar(this.topbar(), visible); }
-  showBottombar(visible: boolean): void { this.showBar(this.bottombar(), visible); }
-  topbarVisible(): boolean { return this.barVisible(this.topbar()); }
-  bottombarVisible(): boolean { return this.barVisible(this.bottombar()); }
+  showTopbar(visible: boolean): void { this.showBar(this.topBar, visible); }
+  showBottombar(visible: boolean): void { this.showBar(this.bottomBar, visible); }
+  topbarVisible(): boolean { return !!this.topBar && this.topBar.visible(); }
+  bottombarVisible(): boolean { return !!this.bottomBar && this.bottomBar.visible(); }
   showToolbar(visible: boolean): void { this.showBottombar(visible); }
   toolbarVisible(): boolean { return this.bottombarVisible(); }
 
   /** Without a flag, both bars auto-hide; with one, both follow it (laid out when it changes anything). */
   autoHidePlayerBar(flag?: boolean): void {
-    const bars = [this.topbar(), this.bottombar()].filter((bar): bar is HTMLElement => !!bar);
+    const bars = this.bars();
     if (flag === undefined) {
-      for (const bar of bars) toggleClass(bar, 'vx-auto-hide', true);
+      for (const bar of bars) bar.autoHide(true);
       return;
     }
-    const anyHidden = bars.some((bar) => hasClass(bar, 'vx-auto-hide'));
+    const anyHidden = bars.some((bar) => bar.isAutoHide());
     if (flag === anyHidden) return;
-    for (const bar of bars) toggleClass(bar, 'vx-auto-hide', flag);
+    for (const bar of bars) bar.autoHide(flag);
     this.layout();
   }
 
@@ -547,6 +566,12 @@ export class UI extends Base implements UIContract {
     }
     off(this, 'ui:vx-layout');
     for (const name of STATE_EVENTS) off(this, name);
+    for (const bar of [this.bottomBar, this.topBar]) bar?.destroy();
+    this.bottomBar = null;
+    this.topBar = null;
+    // The floating button goes too: a press on it must not reach a shell that is gone.
+    this.floatingButton?.destroy();
+    this.floatingButton = null;
     // The popups go without their callbacks: none may act on a presentation that is closing.
     while (this.popups.length) (this.popups.pop() as { destroy(): void }).destroy();
     this.currentPopup = null;

@@ -39,7 +39,7 @@ export class YouTubeControl extends SlideObject {
       const player = new YouTubeMediaPlayer(prez, this, params);
       player.setLogName(this.name());
       // Without the service's player (a refused id, no constructor) the control plays no part.
-      if (player.nativePlayer()) this.player = player;
+      if (player.nativePlayer()) this.ownedPlayer = player;
       else player.cleanup();
     }
   }
@@ -56,6 +56,11 @@ export class YouTubeControl extends SlideObject {
     this.frameWrapper = wrapper;
     this.frameScale = keepFrameScale(this.prez(), wrapper, !!paramsOf(this.record).disable_scaling);
     return el;
+  }
+
+  /** The adapter; null when the service's interface was not ready or made no player. */
+  player(): YouTubeMediaPlayer | null {
+    return (this.ownedPlayer as YouTubeMediaPlayer | null) || null;
   }
 
   /** Keeps the embedded frame at its own pixel size whatever the stage's scale. */

@@ -48,6 +48,8 @@ describe('media control bar structure', () => {
     expect([node.getAttribute('media-type'), node.getAttribute('tabindex')]).toEqual(['video', '-1']);
     const progress = q(node, '.vx-media-progressbar');
     expect(['role', 'tabindex', 'aria-valuemin', 'aria-valuenow'].map((a) => progress.getAttribute(a))).toEqual(['slider', '0', '0', '0']);
+    // A slider is named, from the string table, and shows no title.
+    expect([progress.getAttribute('aria-label'), progress.hasAttribute('title')]).toEqual(['Progress', false]);
     expect(q(node, '.vx-media-play-icon').innerHTML).toBe(
       '<span class="vx-media-icon vx-icon-pause"><svg data-icon="pause"></svg></span><span class="vx-media-icon vx-icon-play"><svg data-icon="play"></svg></span>');
     // No fullscreen in this page (jsdom), and the video element cannot go fullscreen by itself.
