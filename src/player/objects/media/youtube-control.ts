@@ -44,6 +44,11 @@ export class YouTubeControl extends SlideObject {
     }
   }
 
+  /** The control's player; none when the service's interface or the video id was refused. */
+  player(): YouTubeMediaPlayer | null {
+    return (this.ownedPlayer as YouTubeMediaPlayer | null) || null;
+  }
+
   override createNode(): HTMLElement {
     const el = super.createNode();
     el.style.overflow = 'hidden';
