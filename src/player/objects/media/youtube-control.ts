@@ -63,11 +63,6 @@ export class YouTubeControl extends SlideObject {
     return el;
   }
 
-  /** The adapter; null when the service's interface was not ready or made no player. */
-  player(): YouTubeMediaPlayer | null {
-    return (this.ownedPlayer as YouTubeMediaPlayer | null) || null;
-  }
-
   /** Keeps the embedded frame at its own pixel size whatever the stage's scale. */
   compensateScale(): void {
     this.frameScale.apply();
