@@ -16,7 +16,7 @@ const KEY_B = 66;
 // Areas take the pointer where they draw: each has a fill. Areas 3, 21 and 31 show their content (a
 // child) only in Demo (mask 1), so it is transparent in every mode that takes input.
 const DOCUMENT = `
-import { makeDocument, bottomLayer } from './test/fixtures/document/minimal-document';
+import { makeDocument, bottomLayer } from './src/book/fixture-activity/lib/minimal-document';
 const rect = (x, y, w, h, colour = 0xff88aacc) => [{ i: 0, n: 'Normal', d: 1, w: [{ r: [x, y, w, h] }], a: [0], f: [1, colour] }];
 const content = (i, x, y) => [{ i, k: 0, s: rect(x, y, 40, 40, 0xffcc3333) }];
 const keyArea = (i, x, y, v) => ({ i, k: 11, t: 2, m: 1, e: { v, m: 1 }, s: rect(x, y, 120, 80), cc: content(i + 1, 10, 10) });
