@@ -11,7 +11,8 @@ import { IconTextControl } from './controls/icon-text-control';
 import { ButtonControl } from './controls/button-control';
 import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
-import { PlainInteractionArea } from './controls/interaction-kinds';
+import { interactionClasses } from './controls/interaction-kinds';
+import { DropAreaControl } from './controls/drop-area-control';
 import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
 import { AudioControl } from './media/audio-control';
@@ -33,7 +34,8 @@ export const controlClasses: readonly ControlClass[] = [
   ButtonControl,
   CheckBoxControl,
   RadioButtonControl,
-  PlainInteractionArea,
+  ...interactionClasses,
+  DropAreaControl,
   AudioControl,
   VideoControl,
   GestureEffectControl,
