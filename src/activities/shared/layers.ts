@@ -118,7 +118,7 @@ export function correctLayer(v: LayerVariant): SlideRecord {
   const tracks: EffectTrack[] = [
     [16, [[Effect.DISAPPEAR, 5940, 0]]],
     [17, [[Effect.DISAPPEAR, 6220, 0]]],
-    [14, [rise(Effect.MOTION_PATH, 0, 6720, swayingPath([94000, -269000], [-87551, -1704098], 203, 110000, 2))]],
+    [14, [rise(Effect.MOTION_PATH, 0, 6720, swayingPath([94000, -269000], [-87551, -1704098], 203, 60000, 2))]],
     [36, [rise(Effect.MOTION_PATH, 700, 6020, swayingPath([-3000, -41000], [-131335, -1665982], 5, 90000, 1))]],
     [24, [rise(Effect.MOTION_PATH, 960, 5440, swayingPath([0, 0], [54385, -1602569], 219, 120000, 2))]],
     [79, [[Effect.SPINNER_IN, 0, 5010], [Effect.BLINK, 5331, 1000]]],
