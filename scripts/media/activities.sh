@@ -173,10 +173,50 @@ thumbs 68 69 70 73 123 74
 LIST
 
 media second <<'LIST'
+# Slides: background, opening and closing pictures, buttons, banners, the questions' pictures.
 picture 10001 jpg 1280 720 scene #6FB7E8-#E8F6FF #5FAE6B
 picture 10002 png 86 86 badge #2090E6 exit
 picture 10003 png 86 86 badge #2090E6 back
+picture 10004 png 88 89 arrow white replay
 picture 10007 png 88 89 arrow white play
+picture 10008 png 80 68 arrow white check
+picture 10009 png 53 53 badge #C8641C restart
+picture 10015 png 405 74 banner #E8F5FF #2D6E9E
+picture 10016 png 405 74 banner #E8F5FF #2D6E9E
+picture 10024 png 405 74 banner #E8F5FF #2D6E9E
+picture 10018_c_4 jpg 500 300 scene #6FB7E8-#E8F6FF #5FAE6B sky
+picture 10023 png 1003 455 scene #6FB7E8-#E8F6FF #5FAE6B tree
+picture 10031 png 420 300 scene #6FB7E8-#E8F6FF #5FAE6B park
+picture 10057 jpg 460 300 scene #6FB7E8-#E8F6FF #5FAE6B sky
+# Feedback layers: forward and back icons, thumbs-up, stop hand, the wrong-answer pictures.
+picture 10032 png 66 50 arrow white next
+picture 10033 png 137 161 figure #F0C330 thumb
+picture 10034 png 111 171 figure #2090E6 think
+picture 10035 png 111 171 figure #F0C330 star
+picture 10037 png 66 50 arrow white back
+picture 10038 png 111 171 figure #E8461E hand
 sound 10021 235 click
-thumbs 68 69
+sound 10022 235 drop
+sound 10040 5068 speech Well done! You found the right answer. Press the arrow to go on.
+sound 10042 1254 speech Pick an answer.
+sound 10044 1698 speech Listen, then pick.
+sound 10045 1698 speech Drag a word.
+sound 10046 1489 speech Tap the picture.
+sound 10047 3004 speech Who lost the red balloon?
+sound 10048 4206 speech What colour was the balloon? Drag the word onto the box.
+sound 10049 1646 speech Red.
+sound 10050 1802 speech Blue.
+sound 10051 1463 speech Green.
+sound 10052 2795 speech Where did the balloon get stuck?
+sound 10053 2638 speech How did Nina keep her balloon safe?
+sound 10054 2821 speech She tied it on her wrist.
+sound 10055 2142 speech She let it go.
+sound 10056 2325 speech She hid it.
+sound 10058 1280 speech Nina.
+sound 10059 914 speech Her dog.
+sound 10060 1097 speech Her friend.
+sound 10061 758 speech The wind.
+sound 10062 1500 speech Not quite. Try again.
+sound 10063 2000 speech Good try. Let's go on.
+thumbs 68 69 70 122 72 73
 LIST

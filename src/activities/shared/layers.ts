@@ -51,10 +51,10 @@ function layer(fbi: string, i: number, name: string | undefined, d: number, cc: 
 
 /** The round blue button of the praise and incomplete cards, under an icon, all three with one list. */
 function roundButtonGroup(ids: [group: number, button: number, icon: number], names: [string, string, string], place: LayoutGeometry[],
-  corner: number, icon: { id: ResourceId; x: number }, clicks: ActionRecord[]): ControlRecord {
+  corner: number, icon: { id: ResourceId; x: number }, font: string, clicks: ActionRecord[]): ControlRecord {
   const states = buttonStates(box(0, 0, 100, 100), {
     a: [1, [corner]], f: [2, 0, [[0, 0xff2980bd], [100, 0xff14405e], [100, 0xffadacac]], 90, 0, 100], l: line(6, 0xffe7e6e6), s: DROP_SHADOW,
-    t: ['', textStyle('ABeeZee', 18, 0xffffffff), 'middle'], at: names[0],
+    t: ['', textStyle(font, 18, 0xffffffff), 'middle'], at: names[0],
   }, [], ['Normal', 'Hover', 'Clicked', 'Disabled']);
   return {
     i: ids[0], k: Kind.GROUP, n: names[2], m: Modes.ALL, ti: -1, uts: 1, c: Cursor.POINTER, f: ObjectFlag.TOOL, e: clickList(clicks), s: single({ w: place }),
@@ -104,7 +104,7 @@ export function correctLayer(v: LayerVariant): SlideRecord {
     balloon(14, 'Yellow Balloon', BALLOONS.yellow, { body: 9, large: 10, small: 11, string: 12, knot: 13 }, [700, 830], { rotation: 347, order: ['string', 'body', 'large', 'small', 'knot'] }),
     balloon(24, 'Red Balloon', BALLOONS.red, { body: 18, large: 19, small: 20, string: 21, knot: 22 }, [1130, 560], { rotation: 351, stringAnchors: 5 }),
     picture(25, 'Thumbs UP', v.pictures.thumbsUp, 770, 118, 137, 161),
-    roundButtonGroup([80, 26, 32], ['Button', 'Icon Next', 'Group Object_80'], box(968, 278, 100, 100), 578, { id: v.pictures.iconNext, x: 20 }, forward),
+    roundButtonGroup([80, 26, 32], ['Button', 'Icon Next', 'Group Object_80'], box(968, 278, 100, 100), 578, { id: v.pictures.iconNext, x: 20 }, v.fonts.text, forward),
     group(52, 'sparks 2', box(688, 48, 300, 300), ring(range(37, 51), 150, 150, 130, (n) => (n === 7 ? 0xfff0c330 : 0xffffc000))),
     stars,
     praise,
@@ -161,7 +161,7 @@ function cardLayer(spec: {
       blue: [1, 2, 3, 4, 5], purple: [6, 10, 18, 11, 12], yellow: [13, 16, 17, 19, 14], red: [20, 21, 22, 23, 24],
     }),
     roundButtonGroup([36, 34, 35], spec.button.names, box(pc(60547), pc(61944), pc(7820), pc(13889)), spec.button.corner,
-      { id: spec.button.icon, x: spec.button.iconX }, afterSound([v.sounds.click, CLICK_MS], spec.button.then)),
+      { id: spec.button.icon, x: spec.button.iconX }, v.fonts.text, afterSound([v.sounds.click, CLICK_MS], spec.button.then)),
   ];
   return layer(spec.fbi, spec.i, spec.name, spec.d, cc, ordered(spec.tracks, spec.order), { l: [[On.LOAD, [[Do.PLAY_AUDIO_WAIT, spec.sound]]]] });
 }

@@ -2,8 +2,8 @@
 // bar, the review actions every slide's load list opens with, the four lists of a question, the
 // radio answers' eight states, and the hidden narration objects the slide timeline plays.
 import type { ActionRecord, ARGB, ConditionRecord, ControlRecord, EffectTrack, EventBinding, LayoutGeometry, ResourceId, StateRecord } from '../../player/core/document';
-import { Compare, Do, Effect, Kind, MAX_ATTEMPTS, Modes, ObjectFlag, On, Operand, StateFlag } from './codes';
-import { box, shape, single, solid } from './records';
+import { Compare, Cursor, Do, Effect, Kind, MAX_ATTEMPTS, Modes, ObjectFlag, On, Operand, StateFlag } from './codes';
+import { box, buttonGroup, caption, para, pc, picture, shape, single, solid, textStyle, type ButtonGroupLook } from './records';
 import { frameObjects, type FrameTheme } from './frame-slide';
 
 const IN_REVIEW: ConditionRecord = [0, Operand.VARIABLE, Compare.EQUAL, [true, 'vxReviewMode', 0]];
@@ -54,9 +54,9 @@ export function radioStates(geometry: (checked: boolean) => LayoutGeometry[], lo
 }
 
 /** A radio answer of a question group, reported under "slide_answer". */
-export function radio(i: number, slide: number, states: StateRecord[], check: ActionRecord[], name?: string): ControlRecord {
+export function radio(i: number, slide: number, states: StateRecord[], check: ActionRecord[], pointer = true, name?: string): ControlRecord {
   return {
-    i, k: Kind.RADIO_BUTTON, t: 0, ...(name ? { n: name } : {}), r: slide + '_' + i, m: Modes.ALL, ti: 0, rs: true, uts: 1, c: 6, f: ObjectFlag.TOOL, s: states,
+    i, k: Kind.RADIO_BUTTON, t: 0, ...(name ? { n: name } : {}), r: slide + '_' + i, m: Modes.ALL, ti: 0, rs: true, uts: 1, ...(pointer ? { c: Cursor.POINTER } : {}), f: ObjectFlag.TOOL, s: states,
     e: { s: -1, l: [[On.CHECK, check]] },
   };
 }
@@ -82,4 +82,50 @@ export const rockSubmit = (group: number): ActionRecord => [Do.APPLY_EFFECTS_C_W
 /** The instruction label at the top right: a rounded light shape with one line of text. */
 export function instructionLabel(i: number, text: StateRecord['t'], fill: ARGB): ControlRecord {
   return shape(i, 'Label', box(615, 24, 409, 49), { preset: 1, adjust: 393, fill: solid(fill), text });
+}
+
+/** How an activity draws the objects of its slides. */
+export interface SlideLook {
+  font: string;
+  /** Question and story texts. */
+  text: ARGB;
+  instructionText: ARGB;
+  instructionFill: ARGB;
+  submit: ButtonGroupLook;
+  restart: ButtonGroupLook;
+  /** The icons of the submit and restart buttons, placed on them. */
+  submitIcon: { id: ResourceId; x: number; y: number; w: number; h: number };
+  restartIcon: { id: ResourceId; x: number; y: number; w: number; h: number };
+}
+
+/** A question or story text: one paragraph in the slide's face. */
+export const slideText = (look: SlideLook, i: number, html: string, size: number, x: number, y: number, w: number, h: number): ControlRecord =>
+  caption(i, 'Text_' + i, html, textStyle(look.font, size, look.text), x, y, w, h);
+
+/** The title banner at the top left. */
+export const headerPicture = (i: number, id: ResourceId, y = 14): ControlRecord => picture(i, 'Title', id, 74, y, 405, 74);
+
+export const instruction = (look: SlideLook, i: number, text: string): ControlRecord =>
+  instructionLabel(i, [para(text), textStyle(look.font, 22, look.instructionText), 'middle'], look.instructionFill);
+
+/** The submit button group at the bottom right: its list plays the click, then submits the slide. */
+export const submitGroup = (look: SlideLook, ids: [number, number, number], clicks: ActionRecord[]): ControlRecord =>
+  buttonGroup(ids, 'Check', [pc(89063), pc(80556), pc(7820), pc(13889)], 100, look.submitIcon, look.submit, clicks);
+
+/** The restart button group at the top right. */
+export const restartGroup = (look: SlideLook, ids: [number, number, number], clicks: ActionRecord[]): ControlRecord =>
+  buttonGroup(ids, 'Start again', [pc(91797), pc(3056), pc(6250), pc(11111)], 80, look.restartIcon, look.restart, clicks);
+
+/** A question group: judged on the submit action, one point, its outcomes showing their layers. */
+export function questionGroup(spec: {
+  i: number; slide: number; kind?: number; subtype?: number; place: LayoutGeometry[]; correct?: number[]; attempts: number; flags: number;
+  answers: ControlRecord[]; extra?: Partial<ControlRecord>; judging?: { h?: boolean };
+}): ControlRecord {
+  return {
+    i: spec.i, k: spec.kind ?? Kind.GROUP, ...(spec.subtype !== undefined ? { t: spec.subtype } : {}), n: 'Question', r: spec.slide + '_' + spec.i,
+    m: Modes.ALL, uts: 0, c: Cursor.POINTER, f: ObjectFlag.TOOL, s: single({ w: spec.place }),
+    e: { ...(spec.correct ? { v: spec.correct } : {}), m: 1, a: spec.attempts, f: spec.flags, s: -2, ...spec.judging, l: questionLists() },
+    ...spec.extra,
+    cc: spec.answers,
+  };
 }

@@ -2,28 +2,26 @@
 // (four picture answers; four spoken word answers, shuffled) and the closing slide with replay,
 // exit and back.
 import type { ActionRecord, AudioArgs, ControlRecord, SlideRecord } from '../../../player/core/document';
-import { Do, Grading, Kind, Modes, ObjectFlag, On, Subtype } from '../../shared/codes';
+import { Do, Grading, Modes, On, Subtype } from '../../shared/codes';
 import { afterSound } from '../../shared/document-parts';
 import { frameSlide, slideBackground, type FrameSlideSpec } from '../../shared/frame-slide';
 import {
-  instructionLabel, narration, narrationTrack, pauseTrack, questionBackground, questionLists, radio, radioStates, reviewActions, rockSubmit,
+  headerPicture, instruction, narration, narrationTrack, pauseTrack, questionBackground, questionGroup, radio, radioStates, restartGroup,
+  reviewActions, rockSubmit, slideText, submitGroup, type SlideLook,
 } from '../../shared/question-parts';
-import { box, buttonGroup, caption, para, pc, picture, textStyle, type ButtonGroupLook } from '../../shared/records';
+import { box, buttonGroup, para, pc, picture, textStyle, type ButtonGroupLook } from '../../shared/records';
 import { PICTURES, SOUNDS, TEXT, THEME } from './media';
 
 const click = (...then: ActionRecord[]): ActionRecord[] => afterSound([...SOUNDS.click] as AudioArgs, ...then);
 const GREEN: ButtonGroupLook = { corner: 647, fill: [0xff7ccf4a, 0xff3f8f22], font: THEME.font };
-const ORANGE: ButtonGroupLook = { corner: 638, fill: [0xfff6a04a, 0xffc8641c], font: THEME.font };
+const LOOK: SlideLook = {
+  font: THEME.font, text: TEXT.question, instructionText: TEXT.instruction, instructionFill: TEXT.label,
+  submit: GREEN, restart: { corner: 638, fill: [0xfff6a04a, 0xffc8641c], font: THEME.font },
+  submitIcon: { id: PICTURES.submit, x: 10, y: 16, w: 80, h: 68 }, restartIcon: { id: PICTURES.restart, x: 12, y: 14, w: 53, h: 53 },
+};
 const loadList = (...more: ActionRecord[]): SlideRecord['e'] => ({ l: [[On.LOAD, [...reviewActions(), ...more]]] });
-const slideText = (i: number, html: string, size: number, x: number, y: number, w: number, h: number) =>
-  caption(i, 'Text_' + i, html, textStyle(THEME.font, size, TEXT.question), x, y, w, h);
-const banner = (i: number, y: number) => picture(i, 'Title', PICTURES.banner, 74, y, 405, 74);
-const label = (i: number, text: string) => instructionLabel(i, [para(text), textStyle(THEME.font, 22, TEXT.instruction), 'middle'], 0xffd8f0c8);
-
-const submitGroup = (ids: [number, number, number]) => buttonGroup(ids, 'Check', [pc(89063), pc(80556), pc(7820), pc(13889)], 100,
-  { id: PICTURES.submit, x: 10, y: 16, w: 80, h: 68 }, GREEN, click([Do.SUBMIT, [0, 0]]));
-const restartGroup = (ids: [number, number, number]) => buttonGroup(ids, 'Start again', [pc(91797), pc(3056), pc(6250), pc(11111)], 80,
-  { id: PICTURES.restart, x: 12, y: 14, w: 53, h: 53 }, ORANGE, click([Do.RESTART]));
+const submit = (ids: [number, number, number]) => submitGroup(LOOK, ids, click([Do.SUBMIT, [0, 0]]));
+const restart = (ids: [number, number, number]) => restartGroup(LOOK, ids, click([Do.RESTART]));
 
 const exitAndBack = (fns: [number, number]): FrameSlideSpec['exitAndBack'] =>
   ({ ids: [24, 20, 21, 22, 23], exit: { picture: PICTURES.exit, fn: fns[0] }, back: { picture: PICTURES.back, fn: fns[1] } });
@@ -48,23 +46,14 @@ export function storySlide(i: number, n: number, sentence: string, story: number
     tl: [[0, 'Main Timeline', [narrationTrack(27, 1000, sound[1])]]],
     e: loadList(),
     cc: [
-      slideText(9, sentence, 30, 74, 100, 1100, 61),
-      banner(16, 14),
+      slideText(LOOK, 9, sentence, 30, 74, 100, 1100, 61),
+      headerPicture(16, PICTURES.banner),
       picture(11, 'Story picture', story, 315, 230, 650, 366, { format: 1 }),
       buttonGroup([22, 20, 21], 'Next', [pc(89063), pc(80556), pc(7820), pc(13889)], 100, { id: PICTURES.iconNext, x: 17, y: 25, w: 66, h: 50 }, GREEN, click([Do.NEXT_SLIDES, 1])),
-      restartGroup([25, 23, 24]),
+      restart([25, 23, 24]),
       narration(27, sound[0], sound[1]),
-      label(28, 'Listen to the story'),
+      instruction(LOOK, 28, 'Listen to the story'),
     ],
-  };
-}
-
-/** The question group of a question slide: multiple choice, one point, three attempts. */
-function question(i: number, slide: number, place: ControlRecord['s'], correct: number, flags: number, answers: ControlRecord[]): ControlRecord {
-  return {
-    i, k: Kind.GROUP, t: Subtype.MULTIPLE_CHOICE, n: 'Question', r: slide + '_' + i, m: Modes.ALL, uts: 0, c: 6, f: ObjectFlag.TOOL, s: place,
-    e: { v: [correct], m: 1, a: 3, f: flags, s: -2, l: questionLists() },
-    cc: answers,
   };
 }
 
@@ -82,13 +71,13 @@ export function pictureQuestionSlide(): SlideRecord {
     tl: [[0, 'Main Timeline', [pauseTrack(16, 9920), narrationTrack(25, 1900, SOUNDS.question4[1])]]],
     e: loadList([Do.PLAY_AUDIO_WAIT, [...SOUNDS.slide4] as AudioArgs]),
     cc: [
-      slideText(2, 'Where did the balloon get stuck?', 38, 74, 102, 815, 61),
-      submitGroup([13, 11, 12]),
-      question(16, 73, [{ i: 0, n: 'Normal', p: 0, d: 1, w: box(pc(18953), pc(27020), pc(62100), pc(61987)) }], 17, Grading.EVALUATE, answers),
-      restartGroup([23, 21, 22]),
-      banner(24, 14),
+      slideText(LOOK, 2, 'Where did the balloon get stuck?', 38, 74, 102, 815, 61),
+      submit([13, 11, 12]),
+      questionGroup({ i: 16, slide: 73, subtype: Subtype.MULTIPLE_CHOICE, place: box(pc(18953), pc(27020), pc(62100), pc(61987)), correct: [17], attempts: 3, flags: Grading.EVALUATE, answers }),
+      restart([23, 21, 22]),
+      headerPicture(24, PICTURES.banner),
       narration(25, SOUNDS.question4[0], SOUNDS.question4[1]),
-      label(26, 'Pick a picture'),
+      instruction(LOOK, 26, 'Pick a picture'),
     ],
   };
 }
@@ -121,15 +110,15 @@ export function wordQuestionSlide(): SlideRecord {
     e: loadList([Do.PLAY_AUDIO_WAIT, [...SOUNDS.slide5] as AudioArgs]),
     cc: [
       roundedPicture(picture(19, 'Story picture', PICTURES.story, 99, 263, 650, 366, { format: 1 })),
-      question(1, 123, [{ i: 0, n: 'Normal', p: 0, d: 1, w: box(pc(65069), pc(38472), pc(17220), pc(42083)) }], 2, Grading.EVALUATE | Grading.SHUFFLE, answers),
-      slideText(6, 'Nina looked everywhere for her balloon.', 28, 74, 98, 902, 61),
-      submitGroup([13, 11, 12]),
-      banner(14, 15),
-      restartGroup([17, 15, 16]),
-      slideText(18, 'Where was the balloon?', 38, 99, 183, 620, 82),
+      questionGroup({ i: 1, slide: 123, subtype: Subtype.MULTIPLE_CHOICE, place: box(pc(65069), pc(38472), pc(17220), pc(42083)), correct: [2], attempts: 3, flags: Grading.EVALUATE | Grading.SHUFFLE, answers }),
+      slideText(LOOK, 6, 'Nina looked everywhere for her balloon.', 28, 74, 98, 902, 61),
+      submit([13, 11, 12]),
+      headerPicture(14, PICTURES.banner, 15),
+      restart([17, 15, 16]),
+      slideText(LOOK, 18, 'Where was the balloon?', 38, 99, 183, 620, 82),
       narration(20, SOUNDS.question5a[0], SOUNDS.question5a[1]),
       narration(21, SOUNDS.question5b[0], SOUNDS.question5b[1], 60, 50),
-      label(22, 'Pick an answer'),
+      instruction(LOOK, 22, 'Pick an answer'),
     ],
   };
 }
