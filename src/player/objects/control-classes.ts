@@ -20,6 +20,8 @@ import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
+import { ChartControl } from './controls/chart-control';
+import { TableControl } from './controls/table-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -38,4 +40,6 @@ export const controlClasses: readonly ControlClass[] = [
   DropdownControl,
   WebControl,
   YouTubeControl,
+  ChartControl,
+  TableControl,
 ];
