@@ -186,7 +186,7 @@ export interface SlideObjectContract extends AnimationTarget {
 /** Members of particular control classes that the core calls. */
 export interface KeyStrokeControlContract extends SlideObjectContract {
   submit(code: number, fromKey: boolean): unknown;
-  evaluate(code: number, isKey: boolean): { result: number; answer: unknown; score: number; report: unknown };
+  evaluate(code: number, isKey: boolean): { result: number; answer: unknown; score?: number; report: unknown };
   shouldConsumeKey(code: number): boolean;
 }
 export interface ClickAreaControlContract extends SlideObjectContract {

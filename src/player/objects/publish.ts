@@ -26,6 +26,10 @@ import { Slide } from './slide-view';
 import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
 import { DragDrop } from './drag-drop';
+import { ClickAreaControl } from './controls/click-area-control';
+import { KeyStrokeControl } from './controls/key-stroke-control';
+import { HotspotAreaControl } from './controls/hotspot-area-control';
+import { DropAreaControl } from './controls/drop-area-control';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
@@ -33,6 +37,6 @@ export const published = {
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
   YouTubeMediaPlayer, YouTubeControl, WebControl, ChartControl, TableControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
-  SlideRootControl, Slide, DragDrop,
+  SlideRootControl, Slide, DragDrop, ClickAreaControl, KeyStrokeControl, HotspotAreaControl, DropAreaControl,
   GestureEffectControl, CursorPathControl,
 } as const;
