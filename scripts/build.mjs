@@ -80,6 +80,7 @@ async function buildAll() {
     }
   }
   copyTree(join(src, 'player/lib'), join(dist, 'player/lib'));
+  copyLibraries();
 
   const quiz = join(src, 'quiz/index.ts');
   if (existsSync(quiz)) await bundleScript(quiz, join(dist, 'quiz/simpleComprehensionQuiz.js'));
@@ -117,6 +118,16 @@ async function buildAll() {
   }
   writeFileSync(join(dist, 'index.html'),
     '<!DOCTYPE html><meta charset="utf-8"><meta http-equiv="refresh" content="0; url=book/"><a href="book/">Book</a>\n');
+}
+
+/**
+ * Libraries the player loads on demand, outside nvplayer.js, at the places `librarySettings` names
+ * below the player's folder: the chart library's own classic script, as its package ships it.
+ */
+function copyLibraries() {
+  const chart = join(root, 'node_modules/chart.js/dist/chart.umd.min.js');
+  mkdirSync(join(dist, 'player/chart'), { recursive: true });
+  cpSync(chart, join(dist, 'player/chart/chart.umd.min.js'));
 }
 
 /**

@@ -25,6 +25,8 @@ import { TimerControl } from './controls/timer-control';
 import { CaptionBoxControl } from './controls/caption-box-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
+import { ChartControl } from './controls/chart-control';
+import { TableControl } from './controls/table-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -48,4 +50,6 @@ export const controlClasses: readonly ControlClass[] = [
   CaptionBoxControl,
   WebControl,
   YouTubeControl,
+  ChartControl,
+  TableControl,
 ];
