@@ -8,14 +8,10 @@ import { closest, empty } from '../kit/dom';
 import { platform } from '../platform/platform';
 import { mediaManager } from '../core/media/media-manager';
 import { pageVisible, pausePrezForHiddenPage } from '../core/webview/page-hooks';
-import { AnimationGroup } from '../animation/animation-group';
-import { Timeline } from '../animation/timeline';
-import { TimingEvent } from '../animation/timing-event';
 import { Animation } from '../animation/animation';
 import { MediaAnimation } from '../animation/media-animation';
 import { TweenType } from '../animation/tween-type';
 import type { AuthorVideoSegment, LiveSlideRecord } from '../core/document';
-import { slideDuration } from '../core/document/record-defaults';
 import type { AnimationTarget, SidebarVideoContract, SlideViewContract, TimelineGroup } from '../contracts';
 import type { Prez } from './prez';
 import { declareVariables } from './variables/declare-variables';
@@ -71,14 +67,8 @@ export const startMembers = {
     this.resetStage();
     this.history.clear();
 
-    const speed = this.timeline ? this.timeline.speed() : undefined;
-    this.timeline = new AnimationGroup(speed === undefined ? { paused: true } : { paused: true, speed });
-    this.slideSequence = new Timeline();
-    this.timeline.addChild(this.slideSequence);
     const slides: LiveSlideRecord[] = doc.slides ?? [];
-    const last = slides[slides.length - 1];
-    // The sequence lasts the whole presentation, whatever its slides' own timelines hold.
-    if (last) this.slideSequence.addChild(new TimingEvent(null, { startTime: (Number(last.st) || 0) + slideDuration(last) }));
+    const root = this.clock.newRun(slides);
 
     slides.forEach((slide, index) => this.tellShell('vx-slideCompleted', slide.i, !!this.suspendData.slides[index]));
 
@@ -95,10 +85,10 @@ export const startMembers = {
     this.bufferingIndicatorTimer = undefined;
     this.pausedAsWhole = false;
     this.tellShell('vx-pause', false);
-    this.timeline.paused(false);
+    root.paused(false);
 
     this.startMasterLayers = () => {
-      this.startTotalTime = this.timeline.totalTime();
+      this.clock.markStart();
       for (const layer of [this.topSlide, this.bottomSlide]) {
         if (!layer) continue;
         layer.mainTimeline.setup();
@@ -132,7 +122,6 @@ export const startMembers = {
     const feedbacks = this.ui.feedbackSlides()[0];
     if (slides) empty(slides);
     if (feedbacks) empty(feedbacks);
-    this.slideSequence?.remove();
   },
 
   /** The bottom master layer (with the presenter track), and the top one only when it has controls. */

@@ -47,8 +47,10 @@ import { timelineMembers } from './prez-timelines';
 import { clickEffectMembers } from './click-effect';
 import { navigationMembers } from './prez-navigation';
 import { feedbackMembers } from './prez-feedback';
-import { frameMembers } from './prez-frame';
-import { timeMembers } from './prez-time';
+import { frameMembers } from './clock/frame-members';
+import { Frame } from './clock/frame';
+import { timeMembers } from './clock/time-members';
+import { SessionClock } from './clock/session-clock';
 import { playbackMembers } from './prez-playback';
 import { resumeMembers } from './resume/resume-members';
 import { ResumeStore } from './resume/resume-store';
@@ -83,6 +85,8 @@ export interface PreloadedPlayer {
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
   // -- the collaborators, each the one writer of its own state --
   declare resume: ResumeStore;
+  declare clock: SessionClock;
+  declare frame: Frame;
 
   declare uid: number;
   declare prezId: string;
@@ -117,11 +121,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare bufferingIndicatorTimer: number | undefined;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
-  declare earlierElapsedTime: number;
-  declare elapsedTimeValue: number;
-  declare timeline: TimelineGroup;
-  declare slideSequence: TimelineGroup;
-  declare startTotalTime: number;
   declare transition: TimelineGroup | null;
   declare fbTransition: TimelineGroup | null;
   declare slide: SlideViewContract | null;
@@ -146,12 +145,7 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare captionLanguage: number;
   declare captionBox: CaptionBoxTarget | null;
   declare captionTrack: TimelineGroup | null;
-  declare registeredTimers: RegisteredTimer[];
   declare history: SlideHistory;
-  /** Frame time of the last 300 ms housekeeping step; unset before the first frame. */
-  declare lastHousekeepingTime: number | undefined;
-  /** The automatic focus was taken once while the page had no focus. */
-  declare focusForced: boolean;
   declare preloadedPlayers: PreloadedPlayer[];
   declare preloadedSlideIndex: number;
   /** The short-sound pool's players, made on first use. */
@@ -175,6 +169,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
     this.resume = new ResumeStore(this);
+    this.clock = new SessionClock(this);
+    this.frame = new Frame(this);
     this.mediaPool = new MediaPool();
     this.vars = this.parts.createVariableTable(this);
     this.contentState = 'loading';
@@ -196,9 +192,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.pausedAsWhole = true;
     this.bufferingCount = 0;
     this.bufferingIndicatorTimer = undefined;
-    this.earlierElapsedTime = 0;
-    this.elapsedTimeValue = 0;
-    this.startTotalTime = 0;
     this.transition = null;
     this.fbTransition = null;
     this.feedbackStack = [];
@@ -216,18 +209,12 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.captionLanguage = 0;
     this.captionBox = null;
     this.captionTrack = null;
-    this.registeredTimers = [];
     this.history = new SlideHistory(this);
-    this.lastHousekeepingTime = undefined;
-    this.focusForced = false;
     this.preloadedPlayers = [];
     this.preloadedSlideIndex = -1;
     this.shortAudioPool = null;
     this.bubblingTable = {};
     this.lastCanvasPressTime = undefined;
-    // Null until the first start builds them; the contract types them for the running controller.
-    (this as { timeline: TimelineGroup | null }).timeline = null;
-    (this as { slideSequence: TimelineGroup | null }).slideSequence = null;
 
     if (typeof source === 'string') {
       this.documentUrl = source;
@@ -294,6 +281,15 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   get lms(): LearningAdapter | null { return this.resume.adapter; }
   get lastSessionIncomplete(): boolean { return this.resume.lastSessionIncomplete; }
   get lastSavedSlideTime(): number { return this.resume.lastSavedSlideTime; }
+  /** The root group (typed for the running controller: it is null until the first start). */
+  get timeline(): TimelineGroup { return this.clock.timeline as TimelineGroup; }
+  get slideSequence(): TimelineGroup { return this.clock.slideSequence as TimelineGroup; }
+  get startTotalTime(): number { return this.clock.startTotalTime; }
+  get earlierElapsedTime(): number { return this.clock.earlierElapsedTime; }
+  get elapsedTimeValue(): number { return this.clock.elapsedTimeValue; }
+  get registeredTimers(): RegisteredTimer[] { return this.frame.registeredTimers; }
+  get lastHousekeepingTime(): number | undefined { return this.frame.lastHousekeepingTime; }
+  get focusForced(): boolean { return this.frame.focusForced; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {
