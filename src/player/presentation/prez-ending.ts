@@ -4,13 +4,11 @@
  */
 import { off } from '../kit/events';
 import { logDebug } from '../core/util/log';
-import { platform } from '../platform/platform';
 import { presentations } from '../core/presentations';
 import { ControlKind, ReportMethod } from '../core/enums';
 import type { LiveSlideRecord } from '../core/document';
 import type { Prez } from './prez';
 import { bindingNamespace } from './prez-shell';
-import { UNMUTE_NS } from './prez-start';
 import { playModeBit } from './play-mode';
 import { takesPart } from './slide-list';
 import { slidesOf } from './prez-navigation';
@@ -68,13 +66,11 @@ export const endingMembers = {
     this.pauseAll(true);
     this.releasePreloadedMedia();
     this.releaseShortAudioPool();
-    if (this.bufferingIndicatorTimer !== undefined) platform.clearTimeout(this.bufferingIndicatorTimer);
-    this.bufferingIndicatorTimer = undefined;
+    this.playback.release();
     const ns = bindingNamespace(this);
     off(this.ui, ns);
     if (this.container) {
       off(this.container, ns);
-      off(this.container, UNMUTE_NS);
     }
     const canvas = this.ui.canvas()[0];
     if (canvas) off(canvas, ns);

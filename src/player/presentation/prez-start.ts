@@ -3,10 +3,8 @@
  * gesture, the master layers, the document's load events and the resumed position; and the
  * presenter video track and the media tweens that play a resource along a timeline.
  */
-import { off, on, triggerHandlers, type KitEvent } from '../kit/events';
-import { closest, empty } from '../kit/dom';
-import { platform } from '../platform/platform';
-import { mediaManager } from '../core/media/media-manager';
+import { triggerHandlers } from '../kit/events';
+import { empty } from '../kit/dom';
 import { pageVisible, pausePrezForHiddenPage } from '../core/webview/page-hooks';
 import { Animation } from '../animation/animation';
 import { MediaAnimation } from '../animation/media-animation';
@@ -15,14 +13,6 @@ import type { AuthorVideoSegment, LiveSlideRecord } from '../core/document';
 import type { AnimationTarget, SidebarVideoContract, SlideViewContract, TimelineGroup } from '../contracts';
 import type { Prez } from './prez';
 import { declareVariables } from './variables/declare-variables';
-
-/** The namespace of the unmuting release handler on the container. */
-export const UNMUTE_NS = '.vxUnmuteOnTap';
-
-/** Whether an element lies inside the sound tool, whose own command unmutes. */
-function insideSoundTool(element: unknown): boolean {
-  return !!element && (element as Node).nodeType === 1 && !!closest(element as Element, '.vx-tool-sound');
-}
 
 /** A step tween of no duration: the property jumps from one value to the other at `start`. */
 function instant(target: AnimationTarget, property: string, from: unknown, to: unknown, start: number): Animation {
@@ -74,17 +64,14 @@ export const startMembers = {
 
     this.resume.placeAt(slideNumber, slideTime);
 
-    this.muteUntilGesture();
+    this.playback.muteUntilGesture();
     this.ui.loadingUi.hide();
     this.buildMasterLayers();
     if (this.lms && typeof this.lms.startLesson === 'function') this.lms.startLesson();
 
-    this.bufferingCount = 0;
+    this.playback.reset();
     this.waitingForSlide = false;
-    if (this.bufferingIndicatorTimer !== undefined) platform.clearTimeout(this.bufferingIndicatorTimer);
-    this.bufferingIndicatorTimer = undefined;
-    this.pausedAsWhole = false;
-    this.tellShell('vx-pause', false);
+    this.playback.begin();
     root.paused(false);
 
     this.startMasterLayers = () => {
@@ -136,33 +123,6 @@ export const startMembers = {
       (top as LiveSlideRecord).isTop = true;
       this.topSlide = this.parts.createSlideView(this, top);
     }
-  },
-
-  /** Where media need a gesture before they play: muted until the first release in the container. */
-  muteUntilGesture(this: Prez): void {
-    const pool = this.mediaPool;
-    if (!mediaManager().requiresGesture() || (pool.mediaUnlocked && !pool.usesVideoService)) return;
-    this.muted(true);
-    if (this.waitingForGesture) return;
-    this.waitingForGesture = true;
-    if (this.container) {
-      on(this.container, 'mouseup' + UNMUTE_NS, (event: KitEvent) => {
-        // The sound tool's own command unmutes; a release inside it must not unmute twice.
-        if (!insideSoundTool(event.target)) this.unmuteAfterGesture();
-      });
-    }
-    if (this.record.options?.showUnmuteMsg) this.ui.showUnmuteHintMsg();
-  },
-
-  /** Ends the mute until a gesture: sound on, the pool's media unlocked in this gesture's handler. */
-  unmuteAfterGesture(this: Prez): void {
-    if (!this.waitingForGesture) return;
-    this.waitingForGesture = false;
-    this.muted(false);
-    this.mediaPool.mediaUnlocked = true;
-    this.mediaPool.unlockMedia();
-    if (this.container) off(this.container, UNMUTE_NS);
-    if (this.record.options?.showUnmuteMsg) this.ui.hideUnmuteHintMsg();
   },
 
   /** The presenter video track of every side-bar view, on a group (the bottom master layer's timeline). */

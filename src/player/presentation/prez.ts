@@ -27,7 +27,7 @@ import { MediaPool } from '../core/media/media-pool';
 import type { LoaderItem } from '../core/loading/resource-loader';
 import { pageDocument, pageWindow } from '../platform/platform';
 import { ready } from '../kit/dom';
-import type { ControlRecord, PresentationDocument } from '../core/document';
+import type { PresentationDocument } from '../core/document';
 import type {
   OpenOptions, PreloaderOptions, PresentationController, PrezContract, SidebarVideoContract, SlideViewContract,
   SuspendRecord, TimelineGroup, UIContract, VariableTableContract, CaptionBoxTarget, RegisteredTimer,
@@ -51,13 +51,16 @@ import { frameMembers } from './clock/frame-members';
 import { Frame } from './clock/frame';
 import { timeMembers } from './clock/time-members';
 import { SessionClock } from './clock/session-clock';
-import { playbackMembers } from './prez-playback';
+import { playbackMembers } from './playback/playback-members';
+import { Playback } from './playback/playback';
 import { resumeMembers } from './resume/resume-members';
 import { ResumeStore } from './resume/resume-store';
 import { endingMembers } from './prez-ending';
-import { preloadMembers } from './prez-preload';
+import { preloadMembers } from './playback/preload-members';
+import { PreloadedMedia, type PreloadedPlayer } from './playback/preloaded-media';
 import { actionMembers } from './prez-actions';
-import { soundMembers } from './prez-sounds';
+import { soundMembers } from './playback/sound-members';
+import { Sounds } from './playback/sounds';
 import { scoringMembers } from './scoring/scoring-members';
 import { reportMembers } from './reports/report-members';
 import { SlideHistory } from './slide-history';
@@ -76,17 +79,14 @@ const PRELOAD_CONNECTIONS = 8;
 /** Container id prefixes that the element-id prefix leaves out (the player's own ids). */
 const OWN_ID_PREFIX = /^vx-(?:prez|slide|ctrl)-/;
 
-/** A preloaded media player and the control record it was made for. */
-export interface PreloadedPlayer {
-  ctrl: ControlRecord;
-  player: MediaPlayerContract;
-}
-
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
   // -- the collaborators, each the one writer of its own state --
   declare resume: ResumeStore;
   declare clock: SessionClock;
   declare frame: Frame;
+  declare playback: Playback;
+  declare sounds: Sounds;
+  declare preloadedMedia: PreloadedMedia;
 
   declare uid: number;
   declare prezId: string;
@@ -116,9 +116,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare waitingForSlide: boolean;
   declare started: boolean;
   declare ended: boolean;
-  declare pausedAsWhole: boolean;
-  declare bufferingCount: number;
-  declare bufferingIndicatorTimer: number | undefined;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
   declare transition: TimelineGroup | null;
@@ -137,7 +134,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare navigationMode: number | undefined;
   declare slideInfos: SlideInfo[] | undefined;
   declare shellBuilt: boolean;
-  declare waitingForGesture: boolean;
   /** Run by the first `showSlide` after a start: puts the master layers on the slide sequence. */
   declare startMasterLayers: (() => void) | null;
   declare authorVideoViews: SidebarVideoContract[];
@@ -146,10 +142,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare captionBox: CaptionBoxTarget | null;
   declare captionTrack: TimelineGroup | null;
   declare history: SlideHistory;
-  declare preloadedPlayers: PreloadedPlayer[];
-  declare preloadedSlideIndex: number;
-  /** The short-sound pool's players, made on first use. */
-  declare shortAudioPool: MediaPlayerContract[] | null;
   declare bubblingTable: { [eventName: string]: boolean };
   /** When the canvas was last pressed (a press soon after keeps a double click from selecting text). */
   declare lastCanvasPressTime: number | undefined;
@@ -171,6 +163,9 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.resume = new ResumeStore(this);
     this.clock = new SessionClock(this);
     this.frame = new Frame(this);
+    this.playback = new Playback(this);
+    this.sounds = new Sounds(this);
+    this.preloadedMedia = new PreloadedMedia(this);
     this.mediaPool = new MediaPool();
     this.vars = this.parts.createVariableTable(this);
     this.contentState = 'loading';
@@ -189,9 +184,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.waitingForSlide = false;
     this.started = false;
     this.ended = false;
-    this.pausedAsWhole = true;
-    this.bufferingCount = 0;
-    this.bufferingIndicatorTimer = undefined;
     this.transition = null;
     this.fbTransition = null;
     this.feedbackStack = [];
@@ -202,7 +194,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.navigationMode = undefined;
     this.slideInfos = undefined;
     this.shellBuilt = false;
-    this.waitingForGesture = false;
     this.startMasterLayers = null;
     this.authorVideoViews = [];
     this.captionsVisible = true;
@@ -210,9 +201,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.captionBox = null;
     this.captionTrack = null;
     this.history = new SlideHistory(this);
-    this.preloadedPlayers = [];
-    this.preloadedSlideIndex = -1;
-    this.shortAudioPool = null;
     this.bubblingTable = {};
     this.lastCanvasPressTime = undefined;
 
@@ -290,6 +278,13 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   get registeredTimers(): RegisteredTimer[] { return this.frame.registeredTimers; }
   get lastHousekeepingTime(): number | undefined { return this.frame.lastHousekeepingTime; }
   get focusForced(): boolean { return this.frame.focusForced; }
+  get pausedAsWhole(): boolean { return this.playback.pausedAsWhole; }
+  get bufferingCount(): number { return this.playback.bufferingCount; }
+  get bufferingIndicatorTimer(): number | undefined { return this.playback.bufferingIndicatorTimer; }
+  get waitingForGesture(): boolean { return this.playback.waitingForGesture; }
+  get shortAudioPool(): MediaPlayerContract[] | null { return this.sounds.shortAudioPool; }
+  get preloadedPlayers(): PreloadedPlayer[] { return this.preloadedMedia.preloadedPlayers; }
+  get preloadedSlideIndex(): number { return this.preloadedMedia.preloadedSlideIndex; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {
