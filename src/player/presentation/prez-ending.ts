@@ -11,12 +11,11 @@ import type { Prez } from './prez';
 import { bindingNamespace } from './prez-shell';
 import { playModeBit } from './play-mode';
 import { takesPart } from './slide-list';
-import { slidesOf } from './prez-navigation';
 import { notifyVariables, timeVariableNames } from './variables/notify-variables';
 
 /** The last slide with a results group among its top-level controls, and that control. */
 function lastResultsSlide(prez: Prez): { slide: LiveSlideRecord; mask: { m?: number } } | null {
-  const slides = slidesOf(prez);
+  const slides: LiveSlideRecord[] = (prez.record && prez.record.slides) || [];
   for (let i = slides.length - 1; i >= 0; i--) {
     const control = (slides[i].cc ?? []).find((record) => record.k === ControlKind.RESULTS_GROUP);
     if (control) return { slide: slides[i], mask: control as { m?: number } };

@@ -4,24 +4,18 @@
  * presenter video track and the media tweens that play a resource along a timeline.
  */
 import { triggerHandlers } from '../kit/events';
-import { empty } from '../kit/dom';
 import { pageVisible, pausePrezForHiddenPage } from '../core/webview/page-hooks';
 import { Animation } from '../animation/animation';
 import { MediaAnimation } from '../animation/media-animation';
 import { TweenType } from '../animation/tween-type';
 import type { AuthorVideoSegment, LiveSlideRecord } from '../core/document';
-import type { AnimationTarget, SidebarVideoContract, SlideViewContract, TimelineGroup } from '../contracts';
+import type { AnimationTarget, SidebarVideoContract, TimelineGroup } from '../contracts';
 import type { Prez } from './prez';
 import { declareVariables } from './variables/declare-variables';
 
 /** A step tween of no duration: the property jumps from one value to the other at `start`. */
 function instant(target: AnimationTarget, property: string, from: unknown, to: unknown, start: number): Animation {
   return new Animation(target, property, { startTime: start, duration: 0, tweenParams: [from, to], tweenType: TweenType.STEP });
-}
-
-function removeView(view: SlideViewContract | null): null {
-  view?.remove();
-  return null;
 }
 
 function addViewTrack(prez: Prez, group: TimelineGroup, view: SidebarVideoContract, segments: readonly AuthorVideoSegment[]): void {
@@ -54,8 +48,10 @@ export const startMembers = {
     if (!this.shellBuilt) this.buildUi();
     const doc = this.record;
     declareVariables(this.vars, doc.vars, this.suspendData.vars ?? {});
-    this.resetStage();
-    this.history.clear();
+    // Every slide, layer and transition of an earlier run leaves the stage.
+    this.navigation.reset();
+    this.feedback.reset();
+    this.navigation.emptyStage();
 
     const slides: LiveSlideRecord[] = doc.slides ?? [];
     const root = this.clock.newRun(slides);
@@ -66,7 +62,7 @@ export const startMembers = {
 
     this.playback.muteUntilGesture();
     this.ui.loadingUi.hide();
-    this.buildMasterLayers();
+    this.navigation.buildMasterLayers();
     if (this.lms && typeof this.lms.startLesson === 'function') this.lms.startLesson();
 
     this.playback.reset();
@@ -74,15 +70,7 @@ export const startMembers = {
     this.playback.begin();
     root.paused(false);
 
-    this.startMasterLayers = () => {
-      this.clock.markStart();
-      for (const layer of [this.topSlide, this.bottomSlide]) {
-        if (!layer) continue;
-        layer.mainTimeline.setup();
-        layer.mainTimeline.startTime(0);
-        this.slideSequence.addChild(layer.mainTimeline);
-      }
-    };
+    this.navigation.armMasterLayers();
 
     triggerHandlers(this, 'vx-beforeload');
     triggerHandlers(this, 'vx-load');
@@ -90,39 +78,6 @@ export const startMembers = {
     if (!this.slide && this.feedbackStack.length === 0) this.resumeSavedPosition();
     if (!pageVisible()) pausePrezForHiddenPage(this);
     return this;
-  },
-
-  /** Takes every slide, layer and transition of an earlier run off the stage. */
-  resetStage(this: Prez): void {
-    this.transition?.remove();
-    this.transition = null;
-    this.slideIndex = -1;
-    this.slide = removeView(this.slide);
-    this.prevSlide = removeView(this.prevSlide);
-    this.topSlide = removeView(this.topSlide);
-    this.bottomSlide = removeView(this.bottomSlide);
-    this.fbTransition?.remove();
-    this.fbTransition = null;
-    for (const layer of this.feedbackStack) layer.remove();
-    this.feedbackStack = [];
-    const slides = this.ui.slides()[0];
-    const feedbacks = this.ui.feedbackSlides()[0];
-    if (slides) empty(slides);
-    if (feedbacks) empty(feedbacks);
-  },
-
-  /** The bottom master layer (with the presenter track), and the top one only when it has controls. */
-  buildMasterLayers(this: Prez): void {
-    const [bottom, top] = Array.isArray(this.record.pcs) ? this.record.pcs : [null, null];
-    if (bottom) {
-      (bottom as LiveSlideRecord).isBottom = true;
-      this.bottomSlide = this.parts.createSlideView(this, bottom);
-      this.addAuthorVideoTweens(this.bottomSlide.mainTimeline);
-    }
-    if (top && Array.isArray(top.cc) && top.cc.length > 0) {
-      (top as LiveSlideRecord).isTop = true;
-      this.topSlide = this.parts.createSlideView(this, top);
-    }
   },
 
   /** The presenter video track of every side-bar view, on a group (the bottom master layer's timeline). */

@@ -45,8 +45,8 @@ import { startMembers } from './prez-start';
 import { inputMembers } from './prez-input';
 import { timelineMembers } from './prez-timelines';
 import { clickEffectMembers } from './click-effect';
-import { navigationMembers } from './prez-navigation';
-import { feedbackMembers } from './prez-feedback';
+import { navigationMembers } from './navigation/navigation-members';
+import { feedbackMembers } from './navigation/feedback-members';
 import { frameMembers } from './clock/frame-members';
 import { Frame } from './clock/frame';
 import { timeMembers } from './clock/time-members';
@@ -63,7 +63,9 @@ import { soundMembers } from './playback/sound-members';
 import { Sounds } from './playback/sounds';
 import { scoringMembers } from './scoring/scoring-members';
 import { reportMembers } from './reports/report-members';
-import { SlideHistory } from './slide-history';
+import type { SlideHistory } from './navigation/slide-history';
+import { Navigator } from './navigation/navigator';
+import { FeedbackLayers } from './navigation/feedback-layers';
 
 /** "loading" until the document arrives; then "loaded", or why it cannot play. */
 export type ContentState = 'loading' | 'loaded' | 'error' | 'incompatible';
@@ -87,6 +89,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare playback: Playback;
   declare sounds: Sounds;
   declare preloadedMedia: PreloadedMedia;
+  declare navigation: Navigator;
+  declare feedback: FeedbackLayers;
 
   declare uid: number;
   declare prezId: string;
@@ -118,30 +122,15 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare ended: boolean;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
-  declare transition: TimelineGroup | null;
-  declare fbTransition: TimelineGroup | null;
-  declare slide: SlideViewContract | null;
-  declare prevSlide: SlideViewContract | null;
-  declare bottomSlide: SlideViewContract | null;
-  declare topSlide: SlideViewContract | null;
-  declare slideIndex: number;
   declare layoutIndex: number;
-  declare feedbackStack: SlideViewContract[];
-  declare furthestSlideIndex: number | undefined;
-  declare furthestTime: number | undefined;
-  declare stoppedAtSlideEnd: boolean;
-  declare reviewMode: boolean;
   declare navigationMode: number | undefined;
   declare slideInfos: SlideInfo[] | undefined;
   declare shellBuilt: boolean;
-  /** Run by the first `showSlide` after a start: puts the master layers on the slide sequence. */
-  declare startMasterLayers: (() => void) | null;
   declare authorVideoViews: SidebarVideoContract[];
   declare captionsVisible: boolean;
   declare captionLanguage: number;
   declare captionBox: CaptionBoxTarget | null;
   declare captionTrack: TimelineGroup | null;
-  declare history: SlideHistory;
   declare bubblingTable: { [eventName: string]: boolean };
   /** When the canvas was last pressed (a press soon after keeps a double click from selecting text). */
   declare lastCanvasPressTime: number | undefined;
@@ -166,6 +155,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.playback = new Playback(this);
     this.sounds = new Sounds(this);
     this.preloadedMedia = new PreloadedMedia(this);
+    this.navigation = new Navigator(this);
+    this.feedback = new FeedbackLayers(this);
     this.mediaPool = new MediaPool();
     this.vars = this.parts.createVariableTable(this);
     this.contentState = 'loading';
@@ -184,23 +175,14 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.waitingForSlide = false;
     this.started = false;
     this.ended = false;
-    this.transition = null;
-    this.fbTransition = null;
-    this.feedbackStack = [];
-    this.furthestSlideIndex = undefined;
-    this.furthestTime = undefined;
-    this.stoppedAtSlideEnd = false;
-    this.reviewMode = false;
     this.navigationMode = undefined;
     this.slideInfos = undefined;
     this.shellBuilt = false;
-    this.startMasterLayers = null;
     this.authorVideoViews = [];
     this.captionsVisible = true;
     this.captionLanguage = 0;
     this.captionBox = null;
     this.captionTrack = null;
-    this.history = new SlideHistory(this);
     this.bubblingTable = {};
     this.lastCanvasPressTime = undefined;
 
@@ -241,11 +223,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
       },
     });
 
-    this.slide = null;
-    this.prevSlide = null;
-    this.bottomSlide = null;
-    this.topSlide = null;
-    this.slideIndex = -1;
     this.layoutIndex = -1;
 
     if (element) {
@@ -285,6 +262,20 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   get shortAudioPool(): MediaPlayerContract[] | null { return this.sounds.shortAudioPool; }
   get preloadedPlayers(): PreloadedPlayer[] { return this.preloadedMedia.preloadedPlayers; }
   get preloadedSlideIndex(): number { return this.preloadedMedia.preloadedSlideIndex; }
+  get slide(): SlideViewContract | null { return this.navigation.slide; }
+  get prevSlide(): SlideViewContract | null { return this.navigation.prevSlide; }
+  get bottomSlide(): SlideViewContract | null { return this.navigation.bottomSlide; }
+  get topSlide(): SlideViewContract | null { return this.navigation.topSlide; }
+  get slideIndex(): number { return this.navigation.slideIndex; }
+  get transition(): TimelineGroup | null { return this.navigation.transition; }
+  get furthestSlideIndex(): number | undefined { return this.navigation.furthestSlideIndex; }
+  get furthestTime(): number | undefined { return this.navigation.furthestTime; }
+  get stoppedAtSlideEnd(): boolean { return this.navigation.stoppedAtSlideEnd; }
+  get reviewMode(): boolean { return this.navigation.reviewMode; }
+  get startMasterLayers(): (() => void) | null { return this.navigation.startMasterLayers; }
+  get history(): SlideHistory { return this.navigation.history; }
+  get feedbackStack(): SlideViewContract[] { return this.feedback.feedbackStack; }
+  get fbTransition(): TimelineGroup | null { return this.feedback.fbTransition; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {

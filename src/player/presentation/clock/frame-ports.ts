@@ -1,6 +1,7 @@
 import type { PresentationDocument } from '../../core/document';
 import type { SlideViewContract, SuspendRecord, TimelineGroup, UIContract, UIStateArgs, UIStateName, VariableTableContract } from '../../contracts';
 import type { ResumeStore } from '../resume/resume-store';
+import type { Navigator } from '../navigation/navigator';
 
 /** What a frame reads of the rest of the controller, and what it asks of it. */
 export interface FramePorts {
@@ -18,7 +19,7 @@ export interface FramePorts {
   readonly suspendData: SuspendRecord;
   readonly preloadedSlideIndex: number;
   readonly bufferingCount: number;
-  furthestTime: number | undefined;
+  readonly navigation: Pick<Navigator, 'reachTime'>;
   readonly resume: Pick<ResumeStore, 'followFrame'>;
   tellShell<N extends UIStateName>(name: N, ...args: UIStateArgs[N]): void;
   slideId(index: number): number;

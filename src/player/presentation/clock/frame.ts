@@ -101,8 +101,7 @@ const housekeeping: FrameStep = (frame, { time, elapsed }) => {
 };
 
 const reachFurthest: FrameStep = (frame, { sequenceTime }) => {
-  const prez = frame.prez;
-  prez.furthestTime = prez.furthestTime === undefined ? sequenceTime : Math.max(prez.furthestTime, sequenceTime);
+  frame.prez.navigation.reachTime(sequenceTime);
 };
 
 /** The resume record follows the frame; it is stored once a minute of slide time has passed. */
