@@ -98,10 +98,13 @@ export class HotSpotEffectSet extends Base {
   private placeOnClick(event: KitEvent): void {
     const question = this.question;
     if (!question.isInteractive(false, true)) return;
-    const target = question.objectFromNode(event.target as Element | null);
+    // The release that made the click tells where it was.
+    const release = event.originalEvent as MouseEvent | undefined;
+    if (!release || !release.target || typeof (release.target as Node).nodeType !== 'number') return;
+    const target = question.objectFromNode(release.target as Element);
     if (!target) return;
     const host = this.host.node;
-    const page = { x: Number(event.pageX), y: Number(event.pageY) };
+    const page = { x: Number(release.pageX), y: Number(release.pageY) };
     if (!isFinite(page.x) || !isFinite(page.y)) return;
     const local = pageToElement(host, page);
     if (!local) return;
