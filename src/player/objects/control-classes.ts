@@ -20,6 +20,10 @@ import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
+import { TextEntryControl } from './controls/text-entry-control';
+import { BlanksTextControl } from './controls/blanks-text-control';
+import { TimerControl } from './controls/timer-control';
+import { CaptionBoxControl } from './controls/caption-box-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
 
@@ -39,6 +43,10 @@ export const controlClasses: readonly ControlClass[] = [
   CursorPathControl,
   SliderControl,
   DropdownControl,
+  TextEntryControl,
+  BlanksTextControl,
+  TimerControl,
+  CaptionBoxControl,
   WebControl,
   YouTubeControl,
   QuestionControl,

@@ -72,7 +72,7 @@ function showFeedback(prez: Prez, byId: boolean, key: string, hideTime: unknown,
 
   const layer = prez.parts.createSlideView(prez, record);
   prez.feedbackStack.push(layer);
-  if (hideAt === undefined && prez.slide && record.fbi !== undefined) prez.suspendData.fbs.push(record.fbi);
+  if (hideAt === undefined && prez.slide && record.fbi !== undefined) prez.resume.rememberLayer(record.fbi);
   addLayerTransition(prez, layer, record);
 
   if (hideAt !== undefined) {
@@ -141,11 +141,7 @@ export const feedbackMembers = {
     // Once only: the callback may close layers itself.
     layer.onHiddenCallback = null;
     callback?.();
-    if (this.slide) {
-      const fbs = this.suspendData.fbs;
-      const at = fbs.indexOf(layer.record.fbi as string);
-      if (at >= 0) fbs.splice(at, 1);
-    }
+    if (this.slide) this.resume.forgetLayer(layer.record.fbi);
     const at = this.feedbackStack.indexOf(layer);
     if (at >= 0) this.feedbackStack.splice(at, 1);
     const timedCallback = afterHideTime.get(layer);
@@ -166,6 +162,6 @@ export const feedbackMembers = {
     } finally {
       if (!nested) closingAll.delete(this);
     }
-    this.suspendData.fbs = [];
+    this.resume.forgetLayers();
   },
 };

@@ -82,17 +82,7 @@ export const startMembers = {
 
     slides.forEach((slide, index) => this.tellShell('vx-slideCompleted', slide.i, !!this.suspendData.slides[index]));
 
-    const resume = this.suspendData;
-    if (typeof slideNumber === 'number' && !isNaN(slideNumber)) {
-      resume.index = slideNumber - 1;
-      resume.fbs = [];
-    }
-    if (typeof slideTime === 'number' && !isNaN(slideTime)) {
-      resume.ts = slideTime;
-      resume.fbs = [];
-    }
-    if (typeof resume.index !== 'number') resume.index = 0;
-    if (typeof resume.ts !== 'number') resume.ts = 0;
+    this.resume.placeAt(slideNumber, slideTime);
 
     this.muteUntilGesture();
     this.ui.loadingUi.hide();

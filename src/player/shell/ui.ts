@@ -16,11 +16,10 @@ import { browser } from '../core/webview/browser';
 import { platform } from '../platform/platform';
 import { PLAYER_VERSION } from '../core/versions';
 import { attr, createElement, css, find, getDocument, hide, isDisplayed, parseHTML, remove, removeClass, toggleShown } from '../kit/dom';
-import { off, on, trigger } from '../kit/events';
+import { trigger } from '../kit/events';
 import { setOuterSize, innerHeight, innerWidth } from '../kit/measure';
 import type {
   AboutInfo, ElementCollection, MaxContentSize, PlayerSettings, PreloaderOptions, SlideInfo, UIContract, UIOptions,
-  UIStateName,
 } from '../contracts';
 import type { PresentationDocument, TocRecord } from '../core/document';
 import { aboutContent } from './about-box';
@@ -28,7 +27,12 @@ import { DisplayModeController, shellFullscreen } from './display-mode';
 import { FloatingButton } from './floating-button';
 import { CanvasSpinner } from './loading-screen';
 import { NvPopup } from './popup';
+import { resourceAddress } from './resource-url';
 import { SidebarController } from './sidebar';
+import type { Slider } from './slider';
+import { StateFeedback } from './state-feedback';
+import { bindStateEvents, showPrezStateFeedback, unbindStateEvents, type StateHost } from './tool-state';
+import { bindToolHandlers, initTools, unbindToolHandlers, type MenuKind } from './tools';
 import { NvToolbar } from './toolbar';
 import {
   containerFitRect, frameBoxes, maxContentSize, sidebarRule, sidebarSide, stageFrame, type FrameBoxes, type Rect,
@@ -47,12 +51,6 @@ export type ShellOptions = Omit<Partial<UIOptions>, 'slideHeight'> & {
 const DEFAULT_PLAYBACK_RATES = [0.5, 1, 1.5, 2];
 /** The first layout on macOS waits for the web view to settle the container's size. */
 const MAC_FIRST_LAYOUT_MS = 100;
-
-/** The state events the controller fires on the shell (their handlers go with the shell). */
-const STATE_EVENTS: readonly UIStateName[] = [
-  'vx-pause', 'vx-speed', 'vx-mute', 'vx-volume', 'vx-cc', 'vx-toc', 'vx-sidebar', 'vx-resources',
-  'vx-tool-multiple-language-cc', 'vx-progress', 'vx-slideCompleted',
-];
 
 /** Looked up inside the container: the parts the document's templates supply. */
 const TEMPLATE_PARTS = {
@@ -88,7 +86,7 @@ function buildSkeleton(): Skeleton {
   return { contentArea, stage, canvas, slides, feedbackSlides };
 }
 
-export class UI extends Base implements UIContract {
+export class UI extends Base implements UIContract, StateHost {
   declare options: ShellOptions;
   declare built: boolean;
   declare params: PlayerSettings | undefined;
@@ -109,8 +107,13 @@ export class UI extends Base implements UIContract {
   declare floatingButton: FloatingButton | null;
   /** Popups and menus, destroyed with the shell, the last registered first. */
   declare popups: Array<{ destroy(): void }>;
-  declare progressSliders: unknown[];
-  declare volumeSliders: unknown[];
+  declare progressSliders: Slider[];
+  declare volumeSliders: Slider[];
+  declare feedback: StateFeedback;
+  declare pauseAsked: boolean;
+  declare lastPosition: number | undefined;
+  declare lastSlideIndex: number | undefined;
+  declare private tocRecords: readonly TocRecord[];
   declare private sidebarControl: SidebarController;
   declare private unmuteHint: UnmuteHint;
   /** The element `appendTo` was given; the container until `create` names one. */
@@ -141,6 +144,11 @@ export class UI extends Base implements UIContract {
     this.popups = [];
     this.progressSliders = [];
     this.volumeSliders = [];
+    this.feedback = new StateFeedback();
+    this.pauseAsked = false;
+    this.lastPosition = undefined;
+    this.lastSlideIndex = undefined;
+    this.tocRecords = [];
     this.appendedContainer = null;
     this.movedParts = [];
     this.firstLayoutTimer = 0;
@@ -258,6 +266,7 @@ export class UI extends Base implements UIContract {
     this.progressSliders = [];
     this.volumeSliders = [];
     this.slideInfos = slideInfos ?? [];
+    this.tocRecords = toc ?? [];
     this.locale = new Locale(options.language);
 
     if (templates.topbar) this.topBar = new NvToolbar(this, templates.topbar, true);
@@ -270,7 +279,9 @@ export class UI extends Base implements UIContract {
       this.makeFloatingButton();
       this.autoHidePlayerBar();
     }
-    // The state and tool handlers of the bars' tools bind here once the tools exist.
+    this.bindStateEvents();
+    const container = this.container();
+    if (container) this.bindToolHandlers(container);
     this.displayMode.register();
     this.displayMode.changeMode(Number(params.DisplayMode) as DisplayMode);
 
@@ -288,8 +299,6 @@ export class UI extends Base implements UIContract {
   private appendSidebar(template: string): void {
     if (!template) return;
     for (const node of parseHTML(template)) this.skeleton.contentArea.appendChild(node);
-    const button = this.sidebarExpand();
-    if (button) on(button, 'click.ui', () => this.sidebarControl.toggleByLearner());
   }
 
   /** The button that toggles the bars' auto-hide, made once for the life of the shell. */
@@ -504,6 +513,29 @@ export class UI extends Base implements UIContract {
   showResources(_show: boolean): void {}
   resourcesVisible(): boolean { return false; }
 
+  // -- tools and state --
+
+  stageElement(): HTMLElement { return this.skeleton.stage; }
+  hasToc(): boolean { return this.tocRecords.length > 0; }
+  initTools(root: ParentNode): void { initTools(this, root); }
+  bindToolHandlers(root: ParentNode): void { bindToolHandlers(this, root); }
+  unbindToolHandlers(root: ParentNode): void { unbindToolHandlers(this, root); }
+  bindStateEvents(): void { bindStateEvents(this); }
+  unbindStateEvents(): void { unbindStateEvents(this); }
+  showPrezStateFeedback(paused: boolean): void { showPrezStateFeedback(this, paused); }
+  toggleSidebarByLearner(): void { this.sidebarControl.toggleByLearner(); }
+
+  /** A resource file's address; null for an id that names none. */
+  resourceUrl(id: unknown, type?: number): string | null {
+    return resourceAddress(this.options.resourceLocation ?? '', this.options.fileNamePrefix ?? '', id, type);
+  }
+
+  /** The menus a tool opens beside itself answer here once they exist. */
+  toggleMenu(_kind: MenuKind, _tool: HTMLElement): void {}
+
+  /** The resources pane is placed beside its tool here once it exists. */
+  placeResourcesAt(_tool: HTMLElement): void {}
+
   // -- popups --
 
   registerPopup(popup: { destroy(): void }): void {
@@ -564,8 +596,8 @@ export class UI extends Base implements UIContract {
       if (fullscreen.fullscreenElement() === container) fullscreen.exitFullscreen();
       removeClass(container, 'vx-fullscreen');
     }
-    off(this, 'ui:vx-layout');
-    for (const name of STATE_EVENTS) off(this, name);
+    this.unbindStateEvents();
+    if (container) this.unbindToolHandlers(container);
     for (const bar of [this.bottomBar, this.topBar]) bar?.destroy();
     this.bottomBar = null;
     this.topBar = null;

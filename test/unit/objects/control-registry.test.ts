@@ -9,6 +9,7 @@ import { ButtonControl } from '../../../src/player/objects/controls/button-contr
 import { CheckBoxControl } from '../../../src/player/objects/controls/check-box-control';
 import { RadioButtonControl } from '../../../src/player/objects/controls/radio-button-control';
 import { iconRoom } from '../../../src/player/objects/controls/icon-room';
+import { TimerControl } from '../../../src/player/objects/controls/timer-control';
 import { ClickAreaControl } from '../../../src/player/objects/controls/click-area-control';
 import { KeyStrokeControl } from '../../../src/player/objects/controls/key-stroke-control';
 import { HotspotAreaControl } from '../../../src/player/objects/controls/hotspot-area-control';
@@ -40,7 +41,9 @@ describe('the control registry', () => {
     ['INTERACTION key stroke', child(1, K.INTERACTION, { t: 2 }), KeyStrokeControl],
     ['INTERACTION hotspot area', child(1, K.INTERACTION, { t: 3 }), HotspotAreaControl],
     ['DROP_AREA', child(1, K.DROP_AREA), DropAreaControl],
-    ['a kind with no class of its own', child(1, K.TIMER), SlideObject],
+    ['TIMER', child(1, K.TIMER), TimerControl],
+    // 7 is no kind of the format.
+    ['a kind with no class of its own', child(1, 7), SlideObject],
   ] as const)('builds %s as its class', (_name, record, cls) => {
     const view = viewHost().show({ cc: [record] });
     const object = view.object(1)!;
