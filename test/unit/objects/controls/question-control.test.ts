@@ -102,4 +102,20 @@ describe('the question group', () => {
     expect([press(hotspot.node), press(view.object(26)!.node), press(document.body)]).toEqual([false, false, true]);
     expect(hotspot.markSet!.host).toBe(view.object(25));
   });
+
+  it('reviews: icons on the right and the wrongly chosen choices, and badges of the right positions on a sequence', () => {
+    const host = viewHost();
+    const slides = host.prez.suspendData.slides as Array<Record<string, object>>;
+    slides[0] = { 10: { r: R.INCORRECT, v: [3] } };
+    const choice = question(T.MULTIPLE_CHOICE, [1, 2, 3].map((i) => toggle(i, K.RADIO_BUTTON)), { v: [2] }, host);
+    choice.q.showAnswers({ showCorrect: true, showIncorrect: true });
+    expect([1, 2, 3].map((id) => [!!choice.child(id).correctMark, !!choice.child(id).incorrectMark])).toEqual([[false, false], [true, false], [false, true]]);
+    choice.view.remove();
+
+    slides[0] = { 10: { r: R.INCORRECT, v: [2, 1, 3] } };
+    const sequence = question(T.SEQUENCE, [1, 2, 3].map((i) => label(i)), {}, host);
+    sequence.q.showAnswers({ showCorrect: true, showIncorrect: true });
+    const badges = [1, 2, 3].map((id) => sequence.child(id).correctMark!.textContent);
+    expect(badges).toEqual(['2', '1', '3']);
+  });
 });
