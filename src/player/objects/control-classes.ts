@@ -15,6 +15,7 @@ import { interactionClasses } from './controls/interaction-kinds';
 import { DropAreaControl } from './controls/drop-area-control';
 import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
+import { HotspotQuestionControl, QuestionControl } from './controls/question-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
@@ -52,4 +53,6 @@ export const controlClasses: readonly ControlClass[] = [
   YouTubeControl,
   ChartControl,
   TableControl,
+  QuestionControl,
+  HotspotQuestionControl,
 ];
