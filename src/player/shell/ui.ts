@@ -30,7 +30,9 @@ import { speedLabel } from './menus';
 import { CanvasSpinner } from './loading-screen';
 import { showMessage, type NvPopup } from './popup';
 import { resourceAddress } from './resource-url';
+import { placePaneAt } from './pane-measure';
 import { ShellBars } from './shell-bars';
+import { ShellPanes, type PanesHost } from './shell-panes';
 import { SidebarController } from './sidebar';
 import type { Slider } from './slider';
 import { StateFeedback } from './state-feedback';
@@ -90,7 +92,7 @@ function buildSkeleton(): Skeleton {
   return { contentArea, stage, canvas, slides, feedbackSlides };
 }
 
-export class UI extends Base implements UIContract, StateHost, MenuHost {
+export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHost {
   declare options: ShellOptions;
   declare built: boolean;
   declare params: PlayerSettings | undefined;
@@ -107,6 +109,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
   declare fitRect: Rect | undefined;
   declare currentPopup: NvPopup | null;
   declare bars: ShellBars;
+  declare panes: ShellPanes;
   /** Popups and menus, destroyed with the shell, the last registered first. */
   declare popups: Array<{ destroy(): void }>;
   declare progressSliders: Slider[];
@@ -120,8 +123,6 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
   declare private unmuteHint: UnmuteHint;
   /** The element `appendTo` was given; the container until `create` names one. */
   declare private appendedContainer: HTMLElement | null;
-  /** Template parts moved out of the content area into the container, removed with the shell. */
-  declare private movedParts: HTMLElement[];
   declare private firstLayoutTimer: number;
 
   override $init(preloader?: Partial<PreloaderOptions>): void {
@@ -141,6 +142,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
     this.fitRect = undefined;
     this.currentPopup = null;
     this.bars = new ShellBars();
+    this.panes = new ShellPanes(this);
     this.popups = [];
     this.progressSliders = [];
     this.volumeSliders = [];
@@ -150,7 +152,6 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
     this.lastSlideIndex = undefined;
     this.tocRecords = [];
     this.appendedContainer = null;
-    this.movedParts = [];
     this.firstLayoutTimer = 0;
     this.unmuteHint = new UnmuteHint();
     const ui = this;
@@ -271,8 +272,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
 
     this.bars.build(this, templates);
     this.appendSidebar(templates.sidebar);
-    this.placeToc(toc);
-    this.placeResources(resources);
+    this.panes.create(toc, this.slideInfos, resources);
     if (params.ShowTopBar === false) this.showTopbar(false);
     const container = this.container();
     if (params.AutoHidePlayerBar && container) {
@@ -298,38 +298,6 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
   private appendSidebar(template: string): void {
     if (!template) return;
     for (const node of parseHTML(template)) this.skeleton.contentArea.appendChild(node);
-  }
-
-  private moveToContainer(part: HTMLElement): void {
-    const container = this.container();
-    if (!container) return;
-    container.appendChild(part);
-    hide(part);
-    this.movedParts.push(part);
-  }
-
-  private placeToc(_toc: readonly TocRecord[]): void {
-    const tocStyle = Number(this.params?.TocStyle) || 0;
-    const container = this.tocContainer();
-    if (!container) return;
-    if (tocStyle === 0) {
-      remove(container);
-      return;
-    }
-    if (tocStyle === 1) this.moveToContainer(container);
-    // The table of contents itself (and the placement of its pop-out pane on "ui:vx-layout") is
-    // made here from the records once the pane exists; until then the container stays empty.
-  }
-
-  private placeResources(resources: PresentationDocument['ar']): void {
-    const container = this.resourcesContainer();
-    if (!container) return;
-    if (!resources || resources.length === 0) {
-      remove(container);
-      return;
-    }
-    this.moveToContainer(container);
-    // The resources pane (placed beside the resources tool on "ui:vx-layout") is made here once it exists.
   }
 
   // -- layout --
@@ -480,6 +448,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
     const button = this.sidebarExpand();
     toggleShown(sidebar, visible);
     if (button) attr(button, 'sidebar-show', String(!!visible));
+    if (visible && this.tocVisible()) this.panes.toc?.scrollToCurrentSlide();
     this.layout();
     if (visible && button && attr(button, 'data-value') === 'false') this.sidebarControl.setExpanded(true, true);
   }
@@ -493,11 +462,38 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
     this.sidebarControl.setExpanded(expand, byLearner);
   }
 
-  // The table of contents and the resources pane answer here once they exist; until then neither shows.
-  showToc(_show: boolean): void {}
-  tocVisible(): boolean { return false; }
-  showResources(_show: boolean): void {}
-  resourcesVisible(): boolean { return false; }
+  // -- panes --
+
+  showToc(visible: boolean): void {
+    const toc = this.panes.toc;
+    if (!toc) return;
+    if (visible) {
+      toc.show();
+      toc.scrollToCurrentSlide();
+    } else {
+      toc.hide();
+    }
+    if (Number(this.params?.TocStyle) === 2) this.layout();
+  }
+
+  tocVisible(): boolean { return !!this.panes.toc && this.panes.toc.isShow(); }
+  updateTocEntries(toc: readonly TocRecord[]): void { this.panes.toc?.updateEntries(toc); }
+  layoutTocPane(): void { this.panes.layoutTocPane(); }
+
+  showResources(visible: boolean): void {
+    const pane = this.panes.resources;
+    if (pane && visible) pane.show();
+    else if (pane) pane.hide();
+  }
+
+  resourcesVisible(): boolean { return !!this.panes.resources && this.panes.resources.isShow(); }
+  placeResourcesAt(tool: HTMLElement): void { this.panes.placeResourcesAt(tool); }
+
+  /** A pane of `width` × `height` beside its tool, in the container's fit rectangle. */
+  placePopoutPane(anchor: HTMLElement, pane: HTMLElement, width: number, height: number): void {
+    const container = this.container();
+    if (container) placePaneAt(anchor, pane, container, this.fitRect ?? this.getContainerFitRect(), width, height);
+  }
 
   // -- tools and state --
 
@@ -528,9 +524,6 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
   toggleSettingsMenu(tool: HTMLElement): void { this.toggleMenu('setting', tool); }
   speedLabel(rate: number): string { return speedLabel(rate); }
   speedToolClass(rate: number): string { return speedToolClass(rate); }
-
-  /** The resources pane is placed beside its tool here once it exists. */
-  placeResourcesAt(_tool: HTMLElement): void {}
 
   // -- popups --
 
@@ -580,12 +573,12 @@ export class UI extends Base implements UIContract, StateHost, MenuHost {
     }
     this.unbindStateEvents();
     if (container) this.unbindToolHandlers(container);
+    this.panes.destroy();
     this.bars.destroy();
     this.destroyAllPopups();
     this.currentPopup = null;
     this.unmuteHint.cancelTimers();
     this.loadingUi.hide();
-    while (this.movedParts.length) remove(this.movedParts.pop());
     remove(this.skeleton.contentArea);
     this.built = false;
   }
