@@ -56,6 +56,12 @@ function copyTree(from, to, skip = () => false) {
 
 const isScriptSource = (path) => /\.ts$/.test(path);
 
+/** The activities' text face, from its npm package, and its licence, which goes with every copy. */
+const ACTIVITY_FONT = [
+  ['node_modules/@fontsource/abeezee/files/abeezee-latin-400-normal.woff2', 'abeezee-latin-400-normal.woff2'],
+  ['node_modules/@fontsource/abeezee/LICENSE', 'abeezee-LICENSE.txt'],
+];
+
 async function buildAll() {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(join(dist, 'player'), { recursive: true });
@@ -79,15 +85,21 @@ async function buildAll() {
   if (existsSync(quiz)) await bundleScript(quiz, join(dist, 'quiz/simpleComprehensionQuiz.js'));
   copyTree(join(src, 'quiz/static'), join(dist, 'quiz'));
 
+  // An activity is a folder with a document script; other folders (the parts the activities share)
+  // ship nothing of their own. Each activity gets the shared files that are not scripts (its
+  // document style sheet), the font that style sheet declares, and its own player copy.
   const activities = join(src, 'activities');
   if (existsSync(activities)) {
     for (const name of readdirSync(activities)) {
       const dir = join(activities, name);
-      if (!statSync(dir).isDirectory()) continue;
       const document = join(dir, 'document.ts');
-      if (existsSync(document)) await bundleScript(document, join(dist, 'activities', name, 'nvprez.js'));
-      copyTree(dir, join(dist, 'activities', name), isScriptSource);
-      givePlayer(join(dist, 'activities', name));
+      if (!statSync(dir).isDirectory() || !existsSync(document)) continue;
+      const out = join(dist, 'activities', name);
+      await bundleScript(document, join(out, 'nvprez.js'));
+      copyTree(join(activities, 'shared'), out, isScriptSource);
+      copyTree(dir, out, isScriptSource);
+      for (const [from, to] of ACTIVITY_FONT) cpSync(join(root, from), join(out, to));
+      givePlayer(out);
     }
   }
 

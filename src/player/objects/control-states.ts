@@ -5,7 +5,7 @@
  * own after a layout switch.
  */
 import type { LayoutGeometry, StateRecord } from '../core/document';
-import { decodeLine, geometryForLayout, gradientStops, outlinePaths, shapeOf, stateOpacity } from '../core/document';
+import { decodeLine, geometryForLayout, gradientStops, outlinePaths, shapeOf, sliderThumbOf, stateOpacity } from '../core/document';
 import { ControlKind, ObjectStateFlags } from '../core/enums';
 import { Base, registerClass } from '../core/util/class';
 import { color, parseLength } from '../core/util/color';
@@ -85,7 +85,10 @@ export const STATE_STEPS: ReadonlyArray<(a: Application) => void> = [
   },
   function slider({ owner, state }) {
     const sl = state.sl;
-    if (sl && owner.shape) owner.shape.updateSlider(Number(owner.value()), color(sl[0]), color(sl[1]), color(sl[2]), Number(sl[3]) || 0, Number(sl[4]) || 0);
+    if (!sl || !owner.shape) return;
+    // The thumb drawn is the one the slider measures its travel with (24 px and a circle by default).
+    const thumb = sliderThumbOf(sl);
+    owner.shape.updateSlider(Number(owner.value()), color(sl[0]), color(sl[1]), color(sl[2]), thumb.size, thumb.type);
   },
   function dropdown(a) {
     const { owner, state } = a;

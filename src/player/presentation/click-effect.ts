@@ -8,38 +8,9 @@ import { color as cssColor } from '../core/util/color';
 import { Timeline } from '../animation/timeline';
 import { Animation } from '../animation/animation';
 import { TimingEvent } from '../animation/timing-event';
-import type { ClickEffectTarget, GestureDrawing, OwnedNodeFields } from '../contracts';
+import { GestureRenderer } from '../graphics/gestures/gesture-renderer';
+import type { ClickEffectTarget, OwnedNodeFields } from '../contracts';
 import type { Prez } from './prez';
-
-/** Rings of the RINGS shape lie this far apart. */
-const RING_GAP = 9;
-
-/**
- * Draws the click effect until the slide objects' gesture renderer takes over (which also draws
- * the gesture hints; here those draw nothing).
- */
-export const clickEffectDrawing: GestureDrawing = {
-  renderMouseEffect(context, type, cx, cy, fraction, colour, radius) {
-    context.clearRect(0, 0, 2 * radius + 4, 2 * radius + 4);
-    const r = fraction * radius;
-    context.lineWidth = 2;
-    context.lineJoin = 'round';
-    context.lineCap = 'round';
-    context.strokeStyle = colour;
-    context.beginPath();
-    if (type === 3) {
-      context.rect(cx - r, cy - r, 2 * r, 2 * r);
-    } else {
-      for (let ring = r; ring > 0; ring -= RING_GAP) {
-        context.moveTo(cx + ring, cy);
-        context.arc(cx, cy, ring, 0, 2 * Math.PI);
-        if (type !== 2) break;
-      }
-    }
-    context.stroke();
-  },
-  renderGestureEffect() {},
-};
 
 export const clickEffectMembers = {
   /**
@@ -60,7 +31,7 @@ export const clickEffectMembers = {
     const owner = this.bottomSlide;
     const target: ClickEffectTarget = {
       node: canvas, canvas, slide: owner, progress: 0, effectType: type, color: cssColor(colour),
-      x: radius + 1, y: radius + 1, radius, gestureRenderer: clickEffectDrawing,
+      x: radius + 1, y: radius + 1, radius, gestureRenderer: GestureRenderer,
     };
     const timeline = new Timeline() as Timeline & OwnedNodeFields;
     timeline.keepOnSlideChange = true;

@@ -11,7 +11,7 @@ import type { LiveSlideRecord } from '../core/document';
 import type { Prez } from './prez';
 import { bindingNamespace } from './prez-shell';
 import { UNMUTE_NS } from './prez-start';
-import { playModeBit } from './prez-loading';
+import { playModeBit } from './play-mode';
 import { takesPart } from './slide-list';
 import { slidesOf } from './prez-navigation';
 import { notifyVariables, timeVariableNames } from './variables/notify-variables';
@@ -43,7 +43,7 @@ export const endingMembers = {
     this.ended = true;
     this.pauseAll(true);
     notifyVariables(this.vars, timeVariableNames);
-    this.suspendData.elapsedTime = this.elapsedTime();
+    this.resume.noteElapsed(this.elapsedTime());
     if (this.lms) this.lms.endLesson?.(!!timedOut);
     else this.saveSuspendData(true);
     const method = Number(this.record.options?.reportMethod) || ReportMethod.NONE;
@@ -56,9 +56,8 @@ export const endingMembers = {
     if (this.destroyed) return;
     this.destroyed = true;
     if (this.started && !this.ended) {
-      if (this.slide && this.slideSequence) this.suspendData.ts = this.slideSequence.totalTime() - (Number(this.slide.record.st) || 0);
-      this.suspendData.elapsedTime = this.elapsedTime();
-      this.copyPersistentVariables();
+      const slide = this.slide;
+      this.resume.follow(slide && this.slideSequence ? this.slideSequence.totalTime() - (Number(slide.record.st) || 0) : undefined, this.elapsedTime());
       this.saveSuspendData(true);
     }
     this.lms?.terminate?.();

@@ -22,6 +22,16 @@ function findFeedback(prez: Prez, byId: boolean, key: string): LiveSlideRecord |
   return feedbackRecords(prez).find((record) => (byId ? record.fbi : record.at) === key) ?? null;
 }
 
+/**
+ * The callbacks of layers shown with a hide time: run once the layer has left the stack, whether
+ * its time ran out or it went earlier (hidden, shown again, a slide change), so that an action list
+ * waiting for it always goes on.
+ */
+const afterHideTime = new WeakMap<SlideViewContract, Done>();
+
+/** Presentations whose layers are all closing: none may open meanwhile, or it would outlive the close. */
+const closingAll = new WeakSet<Prez>();
+
 function hideTimeOf(hideTime: unknown): number | undefined {
   return typeof hideTime === 'number' && hideTime >= 0 ? hideTime : undefined;
 }
@@ -48,7 +58,7 @@ function addLayerTransition(prez: Prez, layer: SlideViewContract, record: LiveSl
 function showFeedback(prez: Prez, byId: boolean, key: string, hideTime: unknown, callback?: Done): boolean {
   const record = findFeedback(prez, byId, key);
   const root = prez.timeline;
-  if (!record || !root) return false;
+  if (!record || !root || closingAll.has(prez)) return false;
   const open = prez.feedbackIndex(byId, key);
   if (open >= 0) prez.removeFeedbackAt(open);
   const hideAt = hideTimeOf(hideTime);
@@ -62,14 +72,12 @@ function showFeedback(prez: Prez, byId: boolean, key: string, hideTime: unknown,
 
   const layer = prez.parts.createSlideView(prez, record);
   prez.feedbackStack.push(layer);
-  if (hideAt === undefined && prez.slide && record.fbi !== undefined) prez.suspendData.fbs.push(record.fbi);
+  if (hideAt === undefined && prez.slide && record.fbi !== undefined) prez.resume.rememberLayer(record.fbi);
   addLayerTransition(prez, layer, record);
 
   if (hideAt !== undefined) {
-    const hide = new TimingEvent(() => {
-      if (record.fbi !== undefined) prez.hideFeedbackById(record.fbi);
-      callback?.();
-    }, { startTime: hideAt });
+    if (callback) afterHideTime.set(layer, callback);
+    const hide = new TimingEvent(() => prez.removeFeedbackAt(prez.feedbackStack.indexOf(layer)), { startTime: hideAt });
     layer.addTimeline(hide);
     layer.mainTimeline.addChild(hide);
   } else {
@@ -133,19 +141,27 @@ export const feedbackMembers = {
     // Once only: the callback may close layers itself.
     layer.onHiddenCallback = null;
     callback?.();
-    if (this.slide) {
-      const fbs = this.suspendData.fbs;
-      const at = fbs.indexOf(layer.record.fbi as string);
-      if (at >= 0) fbs.splice(at, 1);
-    }
+    if (this.slide) this.resume.forgetLayer(layer.record.fbi);
     const at = this.feedbackStack.indexOf(layer);
     if (at >= 0) this.feedbackStack.splice(at, 1);
+    const timedCallback = afterHideTime.get(layer);
+    afterHideTime.delete(layer);
+    timedCallback?.();
   },
 
-  /** Closes every open layer from the top down, each waiting callback run. */
+  /**
+   * Closes every open layer from the top down, each waiting callback run. A list that a callback
+   * lets go on cannot open a layer meanwhile (it goes on as for a layer that does not exist).
+   */
   hideAllFeedbacks(this: Prez): void {
-    const open = this.feedbackStack.slice();
-    for (let i = open.length - 1; i >= 0; i--) this.removeFeedbackAt(this.feedbackStack.indexOf(open[i]));
-    this.suspendData.fbs = [];
+    const nested = closingAll.has(this);
+    closingAll.add(this);
+    try {
+      const open = this.feedbackStack.slice();
+      for (let i = open.length - 1; i >= 0; i--) this.removeFeedbackAt(this.feedbackStack.indexOf(open[i]));
+    } finally {
+      if (!nested) closingAll.delete(this);
+    }
+    this.resume.forgetLayers();
   },
 };

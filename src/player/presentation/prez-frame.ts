@@ -13,8 +13,6 @@ import { notifyVariables, timeVariableNames } from './variables/notify-variables
 
 /** Frame time between two housekeeping steps. */
 const HOUSEKEEPING_INTERVAL = 300;
-/** Slide time between two saves of the resume record that no event asked for. */
-const SAVE_INTERVAL = 60000;
 /** Slide time after which the next slide's media start to load. */
 const PRELOAD_AFTER = 1000;
 /** A focus candidate must lie this far inside the stage on each axis (or wholly inside it). */
@@ -63,16 +61,12 @@ function housekeeping(prez: Prez, elapsed: number): void {
   if (elapsed >= HOUSEKEEPING_INTERVAL && focusIsIdle(prez)) prez.autoFocus();
 }
 
-/** The resume record follows the frame; it is stored once a minute of slide time has passed. */
+/** The resume record follows the frame (it is stored once a minute of slide time); the next slide's media load. */
 function followInResumeRecord(prez: Prez, elapsed: number): void {
-  const record = prez.suspendData;
   const slide = prez.slide;
-  if (slide) record.ts = prez.slideSequence.totalTime() - (Number(slide.record.st) || 0);
-  record.elapsedTime = elapsed;
-  prez.copyPersistentVariables();
-  if (prez.started && record.ts - prez.savedSlideTime() > SAVE_INTERVAL) prez.saveSuspendData(true);
+  prez.resume.followFrame(slide ? prez.slideSequence.totalTime() - (Number(slide.record.st) || 0) : undefined, elapsed);
   if (prez.record.mediaPreloading === true && prez.preloadedSlideIndex < 0 && !prez.prevSlide
-    && record.ts > PRELOAD_AFTER && prez.bufferingCount === 0) {
+    && prez.suspendData.ts > PRELOAD_AFTER && prez.bufferingCount === 0) {
     prez.preloadSlideMedia(prez.slideIndex + 1);
   }
 }
@@ -127,17 +121,6 @@ export const frameMembers = {
     const index = this.registeredTimers.indexOf(timer);
     if (index >= 0) this.registeredTimers.splice(index, 1);
     return this;
-  },
-
-  /** Copies the variables with the persist flag into the resume record. */
-  copyPersistentVariables(this: Prez): void {
-    const declared = this.record.vars;
-    if (!Array.isArray(declared)) return;
-    const saved = this.suspendData.vars;
-    for (let i = 0; i < declared.length; i++) {
-      const name = declared[i][0];
-      if (this.vars.isPersistent(name)) saved[name] = this.vars.get(name);
-    }
   },
 
   /**

@@ -9,7 +9,8 @@ import { libraryStates, load3DModelLib, loadMathLibrary, loadYouTubeIframeAPI } 
 import { loadedPrezs, presentations } from '../core/presentations';
 import { imageExtension } from '../core/document/image-ref';
 import type { PresentationDocument } from '../core/document';
-import { DisplayMode, LibraryState, PlayModes } from '../core/enums';
+import { DisplayMode, LibraryState } from '../core/enums';
+import { playModeBit } from './play-mode';
 import { compatible } from '../core/versions';
 import { defaultLocale } from '../core/locale';
 import { browser } from '../core/webview/browser';
@@ -27,12 +28,6 @@ export const PARSE_ERROR_TEXT = 'Error parsing the presentation. Check the brows
 
 /** Past the head of the preload list, the gate runs at every this many finished items. */
 const CHECK_CADENCE = 11;
-
-/** The `PlayModes` bit of a play mode; a mode the player does not know plays as the first column (Demo). */
-export function playModeBit(mode: unknown): number {
-  const bit = (PlayModes as Record<string, number>)[String(mode)];
-  return typeof bit === 'number' ? bit : PlayModes.Demo;
-}
 
 /** An open-call time: a number as given, a text as the page query's times are read. */
 function timeOption(value: unknown): number | undefined {
@@ -134,8 +129,8 @@ export const loadingMembers = {
     this.captionsVisible = true;
     this.captionLanguage = doc.mcc && typeof doc.mcc.i === 'number' ? doc.mcc.i : 0;
     this.mediaPool.createMediaElements(doc.mediaStats);
-    if (doc.ssid) this.suspendKey = this.containerId + '-' + playModeBit(options.playMode) + doc.ssid;
-    this.lms = this.createLearningAdapter();
+    const key = doc.ssid ? this.containerId + '-' + playModeBit(options.playMode) + doc.ssid : undefined;
+    this.resume.connect(key, this.createLearningAdapter());
 
     this.restoreSuspendData();
     this.earlierElapsedTime = Number(this.suspendData.elapsedTime) || 0;

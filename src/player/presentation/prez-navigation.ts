@@ -13,6 +13,7 @@ import { htmlToText } from '../core/util/text';
 import { TimingEvent } from '../animation/timing-event';
 import { TransitionType } from '../animation/transitions/transition-type';
 import type { LiveSlideRecord } from '../core/document';
+import { slideDuration } from '../core/document/record-defaults';
 import type { OwnedTimelineNode, ShowSlideOptions, SlideViewContract, TimelineGroup, TimelineNode } from '../contracts';
 import type { Prez } from './prez';
 import { withAutoDirection } from './slide-history';
@@ -206,11 +207,11 @@ function showSlide(this: Prez, target: number | string | LiveSlideRecord | null 
   const leaving = this.slide;
   if (!this.ended && leaving) {
     const played = sequence.totalTime() - (Number(leaving.record.st) || 0);
-    const watched = index !== this.slideIndex && played >= (Number(leaving.record.d) || 0) && !sequence.paused();
+    const watched = index !== this.slideIndex && played >= slideDuration(leaving.record) && !sequence.paused();
     if (watched || this.suspendData.slides[this.slideIndex]) this.tellShell('vx-slideCompleted', leaving.record.i, true);
   }
 
-  const duration = Number(record.d) || 0;
+  const duration = slideDuration(record);
   const slideTime = clamp(slideTimeOf(options), 0, duration);
   const choice = chooseTransition(record, options, slideTime);
 

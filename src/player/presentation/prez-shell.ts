@@ -13,15 +13,7 @@ import type { AboutInfo, SidebarVideoContract, PlayerSettings, SlideViewContract
 import type { Prez } from './prez';
 import type { PresentationDocument } from '../core/document';
 import { filterToc, playerSettings, uiOptions } from './player-settings';
-
-/** The play modes in the order of the settings' columns. */
-const MODE_COLUMNS = ['Demo', 'Tutorial', 'Practice', 'Test'];
-
-/** The settings column of a play mode; a mode the player does not know takes column 0. */
-export function modeColumn(mode: unknown): number {
-  const column = MODE_COLUMNS.indexOf(String(mode));
-  return column >= 0 ? column : 0;
-}
+import { modeColumn } from './play-mode';
 
 /** The event namespace of everything one controller binds, so that it all goes at once. */
 export function bindingNamespace(prez: Prez): string {

@@ -15,6 +15,7 @@ import { Animation } from '../animation/animation';
 import { MediaAnimation } from '../animation/media-animation';
 import { TweenType } from '../animation/tween-type';
 import type { AuthorVideoSegment, LiveSlideRecord } from '../core/document';
+import { slideDuration } from '../core/document/record-defaults';
 import type { AnimationTarget, SidebarVideoContract, SlideViewContract, TimelineGroup } from '../contracts';
 import type { Prez } from './prez';
 import { declareVariables } from './variables/declare-variables';
@@ -77,21 +78,11 @@ export const startMembers = {
     const slides: LiveSlideRecord[] = doc.slides ?? [];
     const last = slides[slides.length - 1];
     // The sequence lasts the whole presentation, whatever its slides' own timelines hold.
-    if (last) this.slideSequence.addChild(new TimingEvent(null, { startTime: (Number(last.st) || 0) + (Number(last.d) || 0) }));
+    if (last) this.slideSequence.addChild(new TimingEvent(null, { startTime: (Number(last.st) || 0) + slideDuration(last) }));
 
     slides.forEach((slide, index) => this.tellShell('vx-slideCompleted', slide.i, !!this.suspendData.slides[index]));
 
-    const resume = this.suspendData;
-    if (typeof slideNumber === 'number' && !isNaN(slideNumber)) {
-      resume.index = slideNumber - 1;
-      resume.fbs = [];
-    }
-    if (typeof slideTime === 'number' && !isNaN(slideTime)) {
-      resume.ts = slideTime;
-      resume.fbs = [];
-    }
-    if (typeof resume.index !== 'number') resume.index = 0;
-    if (typeof resume.ts !== 'number') resume.ts = 0;
+    this.resume.placeAt(slideNumber, slideTime);
 
     this.muteUntilGesture();
     this.ui.loadingUi.hide();

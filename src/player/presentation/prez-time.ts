@@ -4,7 +4,7 @@
  */
 import { logDebug } from '../core/util/log';
 import { mediaManager } from '../core/media/media-manager';
-import { DEFAULT_PLAYBACK_RATES } from '../core/document/record-defaults';
+import { DEFAULT_PLAYBACK_RATES, slideDuration } from '../core/document/record-defaults';
 import { NavigationMode } from '../core/enums';
 import type { Prez } from './prez';
 import { slidesOf } from './prez-navigation';
@@ -16,10 +16,6 @@ export interface TimePlace {
 }
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !isNaN(value);
-
-function durationOf(record: { d?: number }): number {
-  return Number(record.d) || 0;
-}
 
 /** The document's test time limit in ms outside Demo mode; 0 when there is none. */
 function testLimit(prez: Prez): number {
@@ -57,7 +53,7 @@ function duration(this: Prez, ms: number): Prez;
 function duration(this: Prez, ms?: number): number | Prez {
   const slides = slidesOf(this);
   const last = slides[slides.length - 1];
-  const current = last ? (Number(last.st) || 0) + durationOf(last) : 0;
+  const current = last ? (Number(last.st) || 0) + slideDuration(last) : 0;
   if (arguments.length === 0) return current;
   if (isNumber(ms) && ms !== 0 && current !== 0) this.speed(current / ms);
   return this;
@@ -89,12 +85,12 @@ export const timeMembers = {
     if (slides.length === 0) return { slideIndex: -1, slideTime: 0 };
     let rest = ms;
     for (let i = 0; i < slides.length; i++) {
-      const length = durationOf(slides[i]);
+      const length = slideDuration(slides[i]);
       if (rest < length) return { slideIndex: i, slideTime: Math.max(rest, 0) };
       rest -= length;
     }
     const last = slides.length - 1;
-    return { slideIndex: last, slideTime: durationOf(slides[last]) };
+    return { slideIndex: last, slideTime: slideDuration(slides[last]) };
   },
 
   /** Presentation time of a place; 0 for a slide time that is no number, nothing outside the list. */
@@ -103,7 +99,7 @@ export const timeMembers = {
     const slides = slidesOf(this);
     if (!(index >= 0 && index < slides.length)) return undefined;
     let total = inSlide;
-    for (let i = 0; i < index; i++) total += durationOf(slides[i]);
+    for (let i = 0; i < index; i++) total += slideDuration(slides[i]);
     return total;
   },
 

@@ -52,7 +52,7 @@ function typesetText(
     if (!state || prez.slide?.record !== layer || !control.n) return;
     const object = prez.slide.object(control.n) as SlideObjectContract | null;
     if (!object || typeof object.state !== 'function') return;
-    if (object.state()?.i === state.i && object.html() === serialised(source)) object.html(html);
+    if (object.stateRecord()?.i === state.i && object.html() === serialised(source)) object.html(html);
   });
 }
 

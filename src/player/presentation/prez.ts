@@ -34,9 +34,8 @@ import type {
   MediaPlayerContract, SlideInfo, PrezFactory, VariableSourceContract,
 } from '../contracts';
 import { applyPageQuery } from './page-query';
-import { emptySuspendRecord } from './suspend-record';
 import {
-  prezParts, type LearningAdapter, type PreloadLoader, type PrezParts,
+  defaultPrezParts, prezPartsWith, type LearningAdapter, type PreloadLoader, type PrezParts,
 } from './prez-parts';
 import { loadingMembers } from './prez-loading';
 import { readinessMembers } from './prez-readiness';
@@ -51,7 +50,8 @@ import { feedbackMembers } from './prez-feedback';
 import { frameMembers } from './prez-frame';
 import { timeMembers } from './prez-time';
 import { playbackMembers } from './prez-playback';
-import { resumeMembers } from './prez-resume';
+import { resumeMembers } from './resume/resume-members';
+import { ResumeStore } from './resume/resume-store';
 import { endingMembers } from './prez-ending';
 import { preloadMembers } from './prez-preload';
 import { actionMembers } from './prez-actions';
@@ -81,6 +81,9 @@ export interface PreloadedPlayer {
 }
 
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
+  // -- the collaborators, each the one writer of its own state --
+  declare resume: ResumeStore;
+
   declare uid: number;
   declare prezId: string;
   declare containerId: string;
@@ -95,8 +98,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare resourceLocation: string;
   declare fileNamePrefix: string;
   declare playerResource: string;
-  declare suspendKey: string | undefined;
-  declare lms: LearningAdapter | null;
   declare resourceLoader: PreloadLoader;
   declare loadedUrls: string[];
   /** Preload items already counted (a file reported again after its time-out counts once). */
@@ -116,11 +117,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare bufferingIndicatorTimer: number | undefined;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
-  declare suspendData: SuspendRecord;
-  declare lastSessionIncomplete: boolean;
   declare earlierElapsedTime: number;
   declare elapsedTimeValue: number;
-  declare lastSavedSlideTime: number;
   declare timeline: TimelineGroup;
   declare slideSequence: TimelineGroup;
   declare startTotalTime: number;
@@ -167,14 +165,16 @@ export class Prez extends Base implements PrezContract, PresentationController, 
 
   /**
    * `source`: the document script's address, or the document object; `container`: an element id
-   * or the element; `options`: the open options (the page query writes into this same object).
+   * or the element; `options`: the open options (the page query writes into this same object);
+   * `parts`: what the controller builds from (the real parts when not given).
    */
   override $init(
     source?: string | PresentationDocument | null, container?: string | Element | null, options?: OpenOptions | null,
+    parts?: PrezParts,
   ): void {
-    this.parts = prezParts;
+    this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
-    this.suspendData = emptySuspendRecord();
+    this.resume = new ResumeStore(this);
     this.mediaPool = new MediaPool();
     this.vars = this.parts.createVariableTable(this);
     this.contentState = 'loading';
@@ -182,8 +182,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.resourceLocation = '';
     this.fileNamePrefix = '';
     this.playerResource = '';
-    this.suspendKey = undefined;
-    this.lms = null;
     this.loadedUrls = [];
     this.reportedItems = new WeakSet();
     this.allResourcesLoaded = false;
@@ -198,10 +196,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.pausedAsWhole = true;
     this.bufferingCount = 0;
     this.bufferingIndicatorTimer = undefined;
-    this.lastSessionIncomplete = false;
     this.earlierElapsedTime = 0;
     this.elapsedTimeValue = 0;
-    this.lastSavedSlideTime = 0;
     this.startTotalTime = 0;
     this.transition = null;
     this.fbTransition = null;
@@ -289,6 +285,16 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     }
   }
 
+  // -- the collaborators' state, read here under the names the controller publishes --
+
+  /** The resume record; an adapter restoring its own may put one in place. */
+  get suspendData(): SuspendRecord { return this.resume.suspendData; }
+  set suspendData(record: SuspendRecord) { this.resume.adopt(record); }
+  get suspendKey(): string | undefined { return this.resume.suspendKey; }
+  get lms(): LearningAdapter | null { return this.resume.adapter; }
+  get lastSessionIncomplete(): boolean { return this.resume.lastSessionIncomplete; }
+  get lastSavedSlideTime(): number { return this.resume.lastSavedSlideTime; }
+
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {
     if (arguments.length < 2) return this.vars.get(name);
@@ -307,41 +313,25 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   }
 }
 
-export interface Prez extends
-  LoadingMembers, ReadinessMembers, TypesetMembers, ShellMembers, StartMembers,
-  InputMembers, TimelineMembers, ClickEffectMembers, NavigationMembers, FeedbackMembers,
-  FrameMembers, TimeMembers, PlaybackMembers, ResumeMembers, EndingMembers, PreloadMembers, ActionMembers, SoundMembers,
-  ScoringMembers, ReportMembers {}
-
-type NavigationMembers = typeof navigationMembers;
-type FeedbackMembers = typeof feedbackMembers;
-type FrameMembers = typeof frameMembers;
-type TimeMembers = typeof timeMembers;
-type PlaybackMembers = typeof playbackMembers;
-type ResumeMembers = typeof resumeMembers;
-type EndingMembers = typeof endingMembers;
-type PreloadMembers = typeof preloadMembers;
-type ActionMembers = typeof actionMembers;
-type SoundMembers = typeof soundMembers;
-type ScoringMembers = typeof scoringMembers;
-type ReportMembers = typeof reportMembers;
-
-type LoadingMembers = typeof loadingMembers;
-type ReadinessMembers = typeof readinessMembers;
-type TypesetMembers = typeof typesetMembers;
-type ShellMembers = typeof shellMembers;
-type StartMembers = typeof startMembers;
-type InputMembers = typeof inputMembers;
-type TimelineMembers = typeof timelineMembers;
-type ClickEffectMembers = typeof clickEffectMembers;
-for (const table of [
+/**
+ * The member tables, installed on the class in this order (a later table wins a name). The same
+ * list gives the class its type, so a table left out of it is missing from the type as well.
+ */
+const memberTables = [
   loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers,
   inputMembers, timelineMembers, clickEffectMembers, navigationMembers, feedbackMembers, frameMembers, timeMembers,
   playbackMembers, resumeMembers, endingMembers, preloadMembers, actionMembers, soundMembers, scoringMembers,
   reportMembers,
-]) {
-  Prez.extend(table);
-}
+] as const;
 
-/** What `Corvane.open` calls: a new controller for the document, container and options. */
-export const createPrez: PrezFactory = (source, container, options) => new Prez(source, container, options);
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type TableMembers = UnionToIntersection<(typeof memberTables)[number]>;
+
+export interface Prez extends TableMembers {}
+for (const table of memberTables) Prez.extend(table);
+
+/** What `Corvane.open` calls: a new controller for the document, container and options, made with these parts. */
+export function prezFactory(overrides: Partial<PrezParts> = {}): PrezFactory {
+  const parts = prezPartsWith(overrides);
+  return (source, container, options) => new Prez(source, container, options, parts);
+}

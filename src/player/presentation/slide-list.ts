@@ -7,11 +7,17 @@
 import type { LiveSlideRecord, PresentationDocument, SlideRecord } from '../core/document';
 import type { SlideInfo } from '../contracts';
 import { randomSample } from '../core/util/numbers';
+import { slideDuration } from '../core/document/record-defaults';
 
 /** A record takes part in the mode when it has no mask or its mask holds the mode's bit. */
 export function takesPart(record: { m?: number | null }, modeBit: number): boolean {
   const mask = record.m;
   return mask === undefined || mask === null || (mask & modeBit) === modeBit;
+}
+
+/** How many slides the play mode's list holds (random slots count as the slides they become). */
+export function playModeSlideCount(doc: PresentationDocument, modeBit: number): number {
+  return Array.isArray(doc.slides) ? doc.slides.filter((slide) => takesPart(slide, modeBit)).length : 0;
 }
 
 /** A copy of plain document data (records hold no functions, dates or cycles). */
@@ -90,7 +96,7 @@ export function buildSlideList(doc: PresentationDocument, modeBit: number, rando
         slides[i] = slide = copy;
       }
     }
-    const duration = typeof slide.d === 'number' ? slide.d : 0;
+    const duration = slideDuration(slide);
     slide.index = i;
     slide.st = start;
     start += duration;

@@ -2,7 +2,7 @@
 // bar's next and previous move as far as the play mode's navigation setting allows.
 import type { Page } from 'playwright-core';
 import { openPage } from '../support/harness';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
 
 function documentWith(navigation: number) {

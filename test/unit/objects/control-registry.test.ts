@@ -9,7 +9,11 @@ import { ButtonControl } from '../../../src/player/objects/controls/button-contr
 import { CheckBoxControl } from '../../../src/player/objects/controls/check-box-control';
 import { RadioButtonControl } from '../../../src/player/objects/controls/radio-button-control';
 import { iconRoom } from '../../../src/player/objects/controls/icon-room';
-import { PlainInteractionArea } from '../../../src/player/objects/controls/interaction-kinds';
+import { TimerControl } from '../../../src/player/objects/controls/timer-control';
+import { ClickAreaControl } from '../../../src/player/objects/controls/click-area-control';
+import { KeyStrokeControl } from '../../../src/player/objects/controls/key-stroke-control';
+import { HotspotAreaControl } from '../../../src/player/objects/controls/hotspot-area-control';
+import { DropAreaControl } from '../../../src/player/objects/controls/drop-area-control';
 import { viewHost } from './view-host';
 
 const child = (i: number, k: number, extra: Partial<ControlRecord> = {}): ControlRecord => ({ i, k, ...extra }) as ControlRecord;
@@ -33,8 +37,13 @@ describe('the control registry', () => {
     ['GROUP of a question subtype', child(1, K.GROUP, { t: 1 }), GroupControl],
     ['HOTSPOT_QUESTION', child(1, K.HOTSPOT_QUESTION, { t: 0 }), GroupControl],
     ['OPAQUE_GROUP', child(1, K.OPAQUE_GROUP), GroupControl],
-    ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), PlainInteractionArea],
-    ['a kind with no class of its own', child(1, K.TIMER), SlideObject],
+    ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), ClickAreaControl],
+    ['INTERACTION key stroke', child(1, K.INTERACTION, { t: 2 }), KeyStrokeControl],
+    ['INTERACTION hotspot area', child(1, K.INTERACTION, { t: 3 }), HotspotAreaControl],
+    ['DROP_AREA', child(1, K.DROP_AREA), DropAreaControl],
+    ['TIMER', child(1, K.TIMER), TimerControl],
+    // 7 is no kind of the format.
+    ['a kind with no class of its own', child(1, 7), SlideObject],
   ] as const)('builds %s as its class', (_name, record, cls) => {
     const view = viewHost().show({ cc: [record] });
     const object = view.object(1)!;

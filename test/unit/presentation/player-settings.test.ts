@@ -1,6 +1,6 @@
 import { filterToc, playerSettings, uiOptions } from '../../../src/player/presentation/player-settings';
 import type { PresentationDocument } from '../../../src/player/core/document';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeMediaManager } from './prez-harness';
 
 function docWith(edit: (doc: PresentationDocument) => void): PresentationDocument {

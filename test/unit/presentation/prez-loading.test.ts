@@ -6,7 +6,7 @@ import { Prez } from '../../../src/player/presentation/prez';
 import type { PresentationDocument, SlideRecord } from '../../../src/player/core/document';
 import type { OpenOptions } from '../../../src/player/contracts';
 import { PlayModes } from '../../../src/player/core/enums';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { captureLog } from '../../support/log-capture';
 import { useHarness } from './prez-harness';
 

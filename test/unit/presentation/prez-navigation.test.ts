@@ -1,7 +1,6 @@
 import { on } from '../../../src/player/kit/events';
 import { Timeline } from '../../../src/player/animation/timeline';
 import { TransitionType } from '../../../src/player/animation/transitions/transition-type';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { LiveSlideRecord } from '../../../src/player/core/document';
 import type { OwnedTimelineNode, ShowSlideOptions } from '../../../src/player/contracts';
 import { FakeSlideView } from '../../fakes/slide-view';
@@ -16,7 +15,7 @@ const fourSlides = (extra: Partial<LiveSlideRecord> = {}) => doc([1, 2, 3, 4].ma
 
 /** Views with backgrounds, as slides with a `b` record have. */
 function withBackgrounds(): void {
-  setPrezParts({
+  h.setParts({
     createSlideView: (prez, record) => {
       const view = new FakeSlideView({
         record, prez, mainTimeline: new Timeline({ startTime: Number(record.st) || 0 }), background: new FakeSlideView(),
@@ -193,7 +192,7 @@ describe('showSlide', () => {
     const old = prez.slide!;
     on(old, 'vx-unload', () => { order.push('unload'); });
     const make = h.views.length;
-    setPrezParts({
+    h.setParts({
       createSlideView: (p, record) => {
         const view = new FakeSlideView({ record, prez: p, mainTimeline: new Timeline({ startTime: Number(record.st) || 0 }) });
         on(view, 'vx-load', () => { order.push('load'); });

@@ -1,4 +1,4 @@
-import type { SuspendRecord } from '../contracts';
+import type { SuspendRecord } from '../../contracts';
 
 /** An empty resume record. */
 export function emptySuspendRecord(): SuspendRecord {
