@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { openPage } from '../support/harness';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
 import { PLAYER_ICONS } from '../../fixtures/shell/player-icons';
 
