@@ -20,7 +20,7 @@ export const Subtype = {
 
 /** Event codes of event bindings. */
 export const On = {
-  CLICK: 3, LOAD: 16, CHECK: 21, CORRECT: 23, INCORRECT: 24, INCOMPLETE: 26, TIMEOUT: 27, ACCEPT: 29, DRAG_START: 36,
+  CLICK: 3, KEYPRESS: 10, LOAD: 16, CHECK: 21, CORRECT: 23, INCORRECT: 24, INCOMPLETE: 26, TIMEOUT: 27, ACCEPT: 29, DRAG_START: 36,
 } as const;
 
 /** Action codes. */
@@ -30,7 +30,9 @@ export const Do = {
 } as const;
 
 /** Condition operands and comparisons; in an attempts condition -1 stands for the question's maximum. */
-export const Operand = { VARIABLE: 0, ATTEMPTS: 3 } as const;
+export const Operand = { VARIABLE: 0, ATTEMPTS: 3, KEY: 5 } as const;
+/** Key codes a key condition compares. */
+export const KeyCode = { ENTER: 13, SPACE: 32 } as const;
 export const Compare = { EQUAL: 3, NOT_EQUAL: 5 } as const;
 export const MAX_ATTEMPTS = -1;
 

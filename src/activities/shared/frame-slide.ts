@@ -1,8 +1,8 @@
 // The opening and closing slides of both activities: the framed background, a short label, the
 // exit and back pictures that hand control back to the book, and one round button in the middle
 // (start or replay) that rocks for two seconds before the slide holds at its end.
-import type { ActionRecord, ARGB, ControlRecord, ResourceId, SlideRecord } from '../../player/core/document';
-import { Do, Effect, FillKind, Format, Kind, Modes, ObjectFlag, On } from './codes';
+import type { ActionRecord, ARGB, ControlRecord, EventBinding, ResourceId, SlideRecord } from '../../player/core/document';
+import { Compare, Do, Effect, FillKind, Format, KeyCode, Kind, Modes, ObjectFlag, On, Operand } from './codes';
 import { box, buttonGroup, caption, line, para, pc, picture, shape, single, solid, textStyle, type ButtonGroupLook } from './records';
 
 /** The colours and face a slide frame is drawn in. */
@@ -43,19 +43,26 @@ export interface ExitAndBack {
 
 /**
  * The group across the slide with the "Exit" picture at its right end and the "Back" picture at its
- * left, captioned. Each picture runs one document function; both are in the tab order and named by
- * their caption, so the keyboard reaches them too.
+ * left, captioned. Each picture runs one document function on a click, and on Enter or Space: both
+ * are in the tab order and named by their caption, so the keyboard reaches them too.
  */
 export function exitAndBackGroup(spec: ExitAndBack, theme: FrameTheme): ControlRecord {
   const [group, exit, back, exitCaption, backCaption] = spec.ids;
   const style = textStyle(theme.font, 30, theme.captionText);
   const run = (fn: number): ActionRecord[] => [[Do.RUN_FUNCTION, fn]];
+  // The pictures are in the tab order, so Enter and Space do what a click does.
+  const byKey = (fn: number): EventBinding => [On.KEYPRESS, [KeyCode.ENTER, KeyCode.SPACE].map((key): ActionRecord => [Do.RUN_FUNCTION, fn, [[0, Operand.KEY, Compare.EQUAL, [key]]]])];
+  const pictureFor = (i: number, n: 'Exit' | 'Back', side: { picture: ResourceId; fn: number }, x: number): ControlRecord => {
+    const record = picture(i, n, side.picture, x, 0, 86, 86, { clicks: run(side.fn), label: n, tabIndex: 0 });
+    record.e!.l!.push(byKey(side.fn));
+    return record;
+  };
   return {
     i: group, k: Kind.GROUP, n: 'Exit and back', m: Modes.ALL, ti: -1, uts: 1, f: ObjectFlag.TOOL, e: { s: -1 },
     s: single({ w: box(pc(4316), pc(44167), pc(91470), pc(19722)) }),
     cc: [
-      picture(exit, 'Exit', spec.exit.picture, 1076, 0, 86, 86, { clicks: run(spec.exit.fn), label: 'Exit', tabIndex: 0 }),
-      picture(back, 'Back', spec.back.picture, 10, 0, 86, 86, { clicks: run(spec.back.fn), label: 'Back', tabIndex: 0 }),
+      pictureFor(exit, 'Exit', spec.exit, 1076),
+      pictureFor(back, 'Back', spec.back, 10),
       caption(exitCaption, 'Exit caption', 'Exit', style, 1067, 86, 104, 50),
       caption(backCaption, 'Back caption', 'Back', style, 0, 92, 104, 50),
     ],

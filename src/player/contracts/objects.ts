@@ -186,7 +186,7 @@ export interface SlideObjectContract extends AnimationTarget {
 /** Members of particular control classes that the core calls. */
 export interface KeyStrokeControlContract extends SlideObjectContract {
   submit(code: number, fromKey: boolean): unknown;
-  evaluate(code: number, isKey: boolean): { result: number; answer: unknown; score: number; report: unknown };
+  evaluate(code: number, isKey: boolean): { result: number; answer: unknown; score?: number; report: unknown };
   shouldConsumeKey(code: number): boolean;
 }
 export interface ClickAreaControlContract extends SlideObjectContract {
@@ -202,6 +202,12 @@ export interface TimerControlContract extends SlideObjectContract {
   tick(time: number): void;
   pauseTimer(): void;
   stopTimer(): void;
+  /** The shown value (what is left of a countdown) in ms. */
+  setTimerValue(ms: number): void;
+  getTimerValue(): number;
+  getTimerDuration(): number;
+  /** The elapsed value in ms, 0 to the duration. */
+  timerValue(): number;
 }
 export interface SliderControlContract extends SlideObjectContract {
   value(): number;

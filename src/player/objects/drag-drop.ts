@@ -331,6 +331,8 @@ export class DragDrop {
     prez.timeline.addChild(timeline as unknown as TimelineNode);
     timeline.setup();
     timeline.play();
+    // The glide's first frame now: until the next frame the object would show at home already.
+    timeline.update(0);
   }
 }
 

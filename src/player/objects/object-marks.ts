@@ -209,7 +209,7 @@ export class ObjectMarks extends ObjectAnswers {
   private openPopup(container: HTMLElement, button: HTMLElement, popup: HTMLElement): void {
     const style = popup.style;
     style.display = '';
-    style.width = style.height = style.maxHeight = style.left = style.top = '';
+    style.width = style.height = style.maxHeight = style.left = style.top = style.transform = '';
     const P = pageBox(popup);
     const scale = popup.offsetWidth > 0 ? P.width / popup.offsetWidth : 1;
     const S = pageBox(this.slide.node);
@@ -231,7 +231,11 @@ export class ObjectMarks extends ObjectAnswers {
     }
     if (place.left === 'container') style.left = '0px';
     else if (place.left !== undefined) style.left = cssX(place.left);
-    if (place.top !== undefined) style.top = (place.top - C.y) / scale + 'px';
+    if (place.top !== undefined) {
+      style.top = (place.top - C.y) / scale + 'px';
+      // The style sheet centres a popup on the button only while no top is given.
+      style.transform = 'none';
+    }
   }
 
   addCheckMark(where: SlideObject | HTMLElement, correct: boolean | null, answers: CheckMarkAnswers = {}, position = 'middle-right'): CheckMark {

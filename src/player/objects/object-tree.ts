@@ -180,11 +180,19 @@ export class ObjectTree extends GeometryBase {
     }, true);
   }
 
+  /** Takes the subtree out of the registries and out of the slide's lists of click and key areas. */
   unregisterFromSlide(): void {
-    const registry = this.slide && this.slide.registry;
+    const slide = this.slide;
+    const registry = slide && slide.registry;
     if (!registry) return;
+    const leave = (list: readonly unknown[] | undefined, o: unknown): void => {
+      const at = list ? list.indexOf(o) : -1;
+      if (at >= 0) (list as unknown[]).splice(at, 1);
+    };
     this.findObject((o) => {
       registry.unregister(o);
+      leave(slide.clickAreas, o);
+      leave(slide.keyAreas, o);
       return false;
     }, true);
   }

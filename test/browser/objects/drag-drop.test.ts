@@ -25,9 +25,9 @@ function records() {
   };
 }
 
-async function stage(options: { scale?: number; recs?: unknown } = {}): Promise<Page> {
+async function stage(options: { scale?: number; recs?: unknown; frames?: boolean } = {}): Promise<Page> {
   const { page } = await openWithSource('V', DRAG_SOURCE);
-  await page.evaluate(({ recs, scale }) => {
+  await page.evaluate(({ recs, scale, frames }) => {
     const h = V.scaledHost(scale);
     const view = h.show(recs);
     const logged: string[] = [];
@@ -43,9 +43,9 @@ async function stage(options: { scale?: number; recs?: unknown } = {}): Promise<
       // Drop areas judge by their submit; here it only records what it was asked and where the object was.
       if (o.record.k === 14) o.submit = (object: any) => { submits.push({ area: o.id(), object: object.id(), home: object.node.style.transform === '' }); };
     });
-    V.runRoot(h.prez.timeline);
+    if (frames) V.runRoot(h.prez.timeline);
     (window as any).T = { h, view, log: logged, submits, o: (i: number) => view.object(i) };
-  }, { recs: options.recs ?? records(), scale: options.scale ?? 1 });
+  }, { recs: options.recs ?? records(), scale: options.scale ?? 1, frames: options.frames ?? true });
   return page;
 }
 
@@ -116,13 +116,19 @@ describe('drag sources in Chromium', () => {
   });
 
   it('glide home when missed and only then let the drop areas judge', async () => {
-    const page = await stage();
+    // The test moves the root group itself, so it reads the glide where it stands.
+    const page = await stage({ frames: false });
     const home = await centreOf(page, 1);
     await mouseDrag(page, await pointOf(page, 1), [EMPTY]);
     // Let go where it was dropped, then on its way home above the others.
+    near(await centreOf(page, 1), EMPTY, -1);
     expect(await page.evaluate(() => T.o(1).node.style.zIndex)).toBe('2500');
-    expect(await page.evaluate(() => T.submits.length)).toBe(0);
-    await page.waitForFunction(() => T.submits.length === 1);
+    const at = (t: number) => page.evaluate((time) => { T.h.prez.timeline.update(time); return T.submits.length; }, t);
+    expect(await at(100)).toBe(0);
+    const midway = await centreOf(page, 1);
+    expect(midway.x).toBeGreaterThan(home.x + 10);
+    expect(midway.x).toBeLessThan(EMPTY.x - 10);
+    expect(await at(200)).toBe(1);
     expect(await page.evaluate(() => T.submits)).toEqual([{ area: 12, object: 1, home: true }]);
     expect(await centreOf(page, 1)).toEqual(home);
     expect(await style(page, 1)).toMatchObject({ zIndex: '', transform: '' });
@@ -179,14 +185,14 @@ describe('drag sources in Chromium', () => {
   });
 
   it('a slide removed mid-drag ends the drag and the glide home without their ends', async () => {
-    const page = await stage();
+    // The root group moves only when the test moves it, so the glide home is still under way.
+    const page = await stage({ frames: false });
     await mouseDrag(page, await pointOf(page, 1), [EMPTY]);
+    expect(await page.evaluate(() => T.o(1).ownedTimelines.length)).toBe(1);
     await mouseDrag(page, await pointOf(page, 2), [await pointOf(page, 10)], true);
     await page.evaluate(() => T.view.remove());
     await page.mouse.move(EMPTY.x, EMPTY.y + 20, { steps: 3 });
     await page.mouse.up();
-    // Frames go on: no glide ends, no drop area is asked, no drag ends.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await page.evaluate(() => T.h.prez.timeline.update(1e6));
     expect(await page.evaluate(() => T.submits.length)).toBe(0);
     const events = await log(page);

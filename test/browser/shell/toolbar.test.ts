@@ -2,6 +2,7 @@
 // desktop widths, and the floating button that brings auto-hidden bars back.
 import type { Page } from 'playwright-core';
 import { BOTTOM_BAR, PLAYER_LAYOUTS, TOP_BAR } from '../../fixtures/shell/player-layouts';
+import { PLAYER_ICONS } from '../../fixtures/shell/player-icons';
 import { shellPage } from './shell-page';
 
 const bottomOnly = { playerLayouts: { topbar: '', bottombar: BOTTOM_BAR, sidebar: '' } };
@@ -16,6 +17,7 @@ describe('a bar by keyboard alone', () => {
   it('Tab and Shift+Tab rove over the usable items and leave at the ends', async () => {
     const { page } = await shellPage({
       viewport: { width: 1280, height: 720 }, slide: [1280, 720], options: bottomOnly,
+      params: { ShowProgressBar: true, ShowPlayBtn: true, ShowExitBtn: true },
       before: '<input id="before">', after: '<input id="after">',
     });
     // Switched-off tools are skipped; hidden ones too.
@@ -54,7 +56,7 @@ describe('a bar by keyboard alone', () => {
     const bar = '<div class="vx-toolbar vx-toolbar-bottom" role="toolbar" tabindex="0"><div class="vx-tool-container">'
       + '<div class="vx-button vx-tool-next" role="button"></div><button class="vx-button vx-tool-exit" role="button"></button></div></div>';
     const { page } = await shellPage({
-      viewport: { width: 800, height: 400 }, slide: [800, 300],
+      viewport: { width: 800, height: 400 }, slide: [800, 300], params: { ShowExitBtn: true },
       options: { playerLayouts: { topbar: '', bottombar: bar, sidebar: '' } }, after: '<div style="height:3000px"></div>',
     });
     await page.evaluate(() => {
@@ -75,6 +77,12 @@ describe('a bar by keyboard alone', () => {
 });
 
 describe('fitting the bottom bar', () => {
+  const ALL_TOOLS = Object.fromEntries([
+    'ShowTopBar', 'ShowRestartBtn', 'ShowFirstBtn', 'ShowPrevBtn', 'ShowPlayBtn', 'ShowNextBtn', 'ShowLastBtn', 'ShowExitBtn',
+    'ShowInfoBtn', 'ShowSpeedBtn', 'ShowVolumeBtn', 'ShowVolumeBar', 'ShowCCBtn', 'ShowTocBtn', 'ShowSidebarBtn', 'ShowDisplayModeBtn',
+    'ShowResourcesBtn', 'ShowProgressBar', 'ShowPosition', 'ShowPrezLen',
+  ].map((key) => [key, true]));
+
   /** Each prioritised element's class, priority, shown flag and `data-enabled`; the row's overflow. */
   const fit = (page: Page) => page.evaluate(() => {
     const bar = document.querySelector('.vx-toolbar-bottom') as HTMLElement;
@@ -89,8 +97,10 @@ describe('fitting the bottom bar', () => {
   });
 
   it.each([[360, 640], [1280, 720]])('at %i px hides the lowest priorities, shows the settings tool, keeps data-enabled', async (width, height) => {
-    const { page } = await shellPage({ viewport: { width, height }, slide: [1280, 720], options: { playerLayouts: PLAYER_LAYOUTS } });
-    await page.evaluate(() => document.querySelector('.vx-tool-about')!.setAttribute('data-enabled', 'true'));
+    const { page } = await shellPage({
+      viewport: { width, height }, slide: [1280, 720],
+      params: ALL_TOOLS, options: { playerLayouts: PLAYER_LAYOUTS, playerIcons: PLAYER_ICONS, projectName: 'Ducks at home' },
+    });
     await page.evaluate(() => (window as any).ui.layout());
     const found = await fit(page);
     const hidden = found.items.filter((i) => !i.shown && i.name !== 'vx-tool-setting');

@@ -13,7 +13,8 @@ import { addClass, removeClass } from '../../kit/dom';
 import { on as kitOn, type KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import { SlideObject } from '../slide-object';
-import { recordEvaluation, restoreAttempts, showSingleReview, submitKey, SUBMIT_ON_CHANGE, type Evaluation } from '../judging';
+import { showSingleReview, submitKey, SUBMIT_ON_CHANGE, type Evaluation } from '../judging';
+import { restoreAnswer, submitEvaluation } from './answer-members';
 import { claimPresses } from './press-look';
 import { correctTextsOf, judgeText, textEvaluation } from './text-judging';
 
@@ -163,14 +164,7 @@ export class DropdownControl extends SlideObject {
   }
 
   override submit(evaluation?: Evaluation): this {
-    const prez = this.prez();
-    if (prez && prez.ended) return this;
-    let judged = evaluation;
-    if (!judged || typeof judged !== 'object') {
-      if (this.submitKey() === SUBMIT_ON_CHANGE) return this;
-      judged = this.evaluate();
-    }
-    recordEvaluation(this, judged, judged.answer);
+    submitEvaluation(this, evaluation, () => this.evaluate());
     return this;
   }
 
@@ -180,11 +174,8 @@ export class DropdownControl extends SlideObject {
     return this;
   }
 
-  override restore(entry?: SavedEntry): this {
-    if (arguments.length) super.restore(entry);
-    else super.restore();
-    const saved = arguments.length ? entry : this.savedData();
-    restoreAttempts(this, saved);
+  override restore(_entry?: SavedEntry): this {
+    const saved = restoreAnswer(this, arguments);
     if (saved && typeof saved.v === 'string') this.value(saved.v);
     return this;
   }

@@ -70,7 +70,8 @@ const tickClockVariables: FrameStep = (frame, state) => {
 const tellProgress: FrameStep = (frame, state) => {
   const prez = frame.prez;
   state.sequenceTime = prez.slideSequence.totalTime();
-  prez.tellShell('vx-progress', prez.slideIndex, prez.slideId(prez.slideIndex), prez.slide ? state.sequenceTime : 0);
+  // Before any slide shows (a layer may run first) there is no slide to tell of.
+  if (prez.slideIndex >= 0) prez.tellShell('vx-progress', prez.slideIndex, prez.slideId(prez.slideIndex), prez.slide ? state.sequenceTime : 0);
   state.elapsed = prez.elapsedTime();
 };
 

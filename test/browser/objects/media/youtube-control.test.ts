@@ -23,7 +23,7 @@ librarySettings.youtubeApiUrl = '/fixtures/video-service/iframe-api.js';
 
 /** One slide of a minute whose video plays from its start and follows the slide's time (one hour of it). */
 const DOCUMENT = `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const r = [320, 180, 640, 360];
 const video = {
   i: 2, k: 15, n: 'Clip', s: [{ i: 0, n: 'Normal', d: 1, w: [{ r }] }],

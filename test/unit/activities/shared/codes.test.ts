@@ -9,9 +9,9 @@ describe('the documents\' codes', () => {
   it('equal the player\'s', () => {
     for (const [key, value] of Object.entries(codes.Kind)) expect([key, value]).toEqual([key, ControlKind[key as keyof typeof ControlKind]]);
     for (const [key, value] of Object.entries(codes.Do)) expect([key, value]).toEqual([key, ActionCode[key as keyof typeof ActionCode]]);
-    const events: Record<string, string> = { CLICK: 'vx-click', LOAD: 'vx-load', CHECK: 'vx-check', CORRECT: 'vx-correct', INCORRECT: 'vx-incorrect', INCOMPLETE: 'vx-incomplete', TIMEOUT: 'vx-timeout', ACCEPT: 'vx-accept', DRAG_START: 'vx-dragstart' };
+    const events: Record<string, string> = { CLICK: 'vx-click', KEYPRESS: 'vx-keypress', LOAD: 'vx-load', CHECK: 'vx-check', CORRECT: 'vx-correct', INCORRECT: 'vx-incorrect', INCOMPLETE: 'vx-incomplete', TIMEOUT: 'vx-timeout', ACCEPT: 'vx-accept', DRAG_START: 'vx-dragstart' };
     for (const [key, code] of Object.entries(codes.On)) expect([key, (EventNames as Record<number, string>)[code]]).toEqual([key, events[key]]);
-    expect([codes.Operand.VARIABLE, codes.Operand.ATTEMPTS]).toEqual([ConditionOperand.VARIABLE, ConditionOperand.ATTEMPTS]);
+    expect([codes.Operand.VARIABLE, codes.Operand.ATTEMPTS, codes.Operand.KEY]).toEqual([ConditionOperand.VARIABLE, ConditionOperand.ATTEMPTS, ConditionOperand.KEY]);
     expect([codes.Compare.EQUAL, codes.Compare.NOT_EQUAL, codes.MAX_ATTEMPTS]).toEqual([CompareOp.EQUAL, CompareOp.NOT_EQUAL, PLAYER_MAX_ATTEMPTS]);
     const effects = { ...codes.Effect } as Record<string, number>;
     expect([effects.MOTION_PATH, effects.MOTION_PATH_ALT].every((t) => t >= EffectType.MOTION_PATH_START && t <= EffectType.MOTION_PATH_END)).toBe(true);

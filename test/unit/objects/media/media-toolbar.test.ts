@@ -91,12 +91,16 @@ describe('media control bar structure', () => {
     expect(q(node, '.vx-media-progressbar').getAttribute('aria-valuemax')).toBe('125');
   });
 
-  it('shows a zero duration while the element knows none', () => {
+  it('shows a zero duration while the element knows none, and the duration as soon as it knows it', () => {
     const { node, el } = barOf(false);
     el.duration = NaN;
     el.time = 3;
     el.element.dispatchEvent(new Event('timeupdate'));
     expect(q(node, '.vx-media-time-label').textContent).toBe('00:03 / 00:00');
+    el.duration = 125;
+    el.element.dispatchEvent(new Event('durationchange'));
+    expect(q(node, '.vx-media-time-label').textContent).toBe('00:03 / 02:05');
+    expect(q(node, '.vx-media-progressbar').getAttribute('aria-valuemax')).toBe('125');
   });
 });
 

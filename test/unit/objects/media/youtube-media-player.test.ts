@@ -55,7 +55,8 @@ describe('video-service adapter', () => {
     const { adapter, yt, control, pool } = videoHost({ auto_play: true });
     expect(yt.options).toMatchObject({ height: '100%', width: '100%', videoId: 'abc_DEF-12' });
     expect(yt.frame.parentNode).toBe(control.frameWrapper);
-    expect([adapter.logName, adapter.mediaDuration(), adapter.nativePlayer(), pool.players.includes(adapter)]).toEqual(['Clip', 3600, yt, true]);
+    expect([adapter.logName, adapter.mediaDuration(), adapter.nativePlayer(), pool.players.includes(adapter), control.player()])
+      .toEqual(['Clip', 3600, yt, true, adapter]);
   });
 
   it.each<[string, VideoServiceParams, object]>([
