@@ -3,8 +3,8 @@
  * the page head, and every report of its end (LOADED, ERROR, or TIMEOUT and later once more with
  * the outcome) goes to the controller that asked for it.
  */
-import { ResourceLoader, type LoaderItem, type LoadStatus } from '../core/loading/resource-loader';
-import { logDebug } from '../core/util/log';
+import { ResourceLoader, type LoaderItem, type LoadStatus } from '../../core/loading/resource-loader';
+import { logDebug } from '../../core/util/log';
 
 /** What the loader reports to. */
 export interface DocumentLoadClient {

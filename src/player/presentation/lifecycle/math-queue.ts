@@ -3,7 +3,7 @@
  * of an element and runs callbacks, all in the order queued. The library loads on demand (see
  * core/loading/libraries.ts) and exposes its queue on the page once it has started.
  */
-import { pageWindow } from '../platform/platform';
+import { pageWindow } from '../../platform/platform';
 
 export interface MathQueue {
   /** Queues the typesetting of the element's content. */

@@ -4,10 +4,10 @@
  * a resumed run shows the same questions), and every kept slide gets its index and start time.
  * Master layers and feedback layers are never filtered; they get the indexes after the slides.
  */
-import type { LiveSlideRecord, PresentationDocument, SlideRecord } from '../core/document';
-import type { SlideInfo } from '../contracts';
-import { randomSample } from '../core/util/numbers';
-import { slideDuration } from '../core/document/record-defaults';
+import type { LiveSlideRecord, PresentationDocument, SlideRecord } from '../../core/document';
+import type { SlideInfo } from '../../contracts';
+import { randomSample } from '../../core/util/numbers';
+import { slideDuration } from '../../core/document/record-defaults';
 
 /** A record takes part in the mode when it has no mask or its mask holds the mode's bit. */
 export function takesPart(record: { m?: number | null }, modeBit: number): boolean {

@@ -3,9 +3,9 @@
  * started; a click sequence is a slide's list of steps, each a timeline that one click (or Right,
  * Down) starts and Left or Up takes back.
  */
-import { TimingEvent } from '../animation/timing-event';
-import type { OwnedNodeFields, SlideViewContract, TimelineGroup } from '../contracts';
-import type { Prez } from './prez';
+import { TimingEvent } from '../../animation/timing-event';
+import type { OwnedNodeFields, SlideViewContract, TimelineGroup } from '../../contracts';
+import type { Prez } from '../prez';
 
 /** A timeline as the controller starts it: it may carry the event that calls its end callback. */
 export type StartableTimeline = TimelineGroup & OwnedNodeFields;

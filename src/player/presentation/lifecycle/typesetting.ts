@@ -3,16 +3,20 @@
  * is typeset once per distinct source and style by the math library, in its work queue, and each
  * layer record is marked typeset (`ln`) when its texts are done, which lets the gate go on.
  */
-import { ControlKind, LibraryState } from '../core/enums';
-import { libraryStates } from '../core/loading/libraries';
-import { logDebug } from '../core/util/log';
-import { getDocument } from '../kit/dom';
-import type { ControlRecord, LiveSlideRecord, StateRecord } from '../core/document';
-import type { SlideObjectContract } from '../contracts';
-import type { Prez } from './prez';
+import { ControlKind, LibraryState } from '../../core/enums';
+import { libraryStates } from '../../core/loading/libraries';
+import { logDebug } from '../../core/util/log';
+import { getDocument } from '../../kit/dom';
+import type { ControlRecord, LiveSlideRecord, StateRecord } from '../../core/document';
+import type { SlideObjectContract } from '../../contracts';
+import { Base } from '../../core/util/class';
+import type { TypesettingPorts } from './lifecycle-ports';
 import type { MathQueue } from './math-queue';
 
 type TextRecord = [html: string, style?: string, verticalAlign?: string];
+
+/** Typeset markup by source markup joined with its style; true while typesetting. */
+type TypesetCache = { [key: string]: string | true };
 
 /** How the page writes the markup back (what an object's `html()` gives for it). */
 function serialised(html: string): string {
@@ -22,11 +26,10 @@ function serialised(html: string): string {
 }
 
 function typesetText(
-  prez: Prez, queue: MathQueue, layer: LiveSlideRecord, control: ControlRecord, state: StateRecord | null, text: TextRecord,
+  prez: TypesettingPorts, cache: TypesetCache, queue: MathQueue, layer: LiveSlideRecord, control: ControlRecord, state: StateRecord | null, text: TextRecord,
 ): void {
   const source = text[0];
   const key = source + (text[1] ?? '');
-  const cache = prez.typesetCache;
   if (!Object.prototype.hasOwnProperty.call(cache, key)) {
     cache[key] = true;
     const doc = getDocument();
@@ -56,48 +59,64 @@ function typesetText(
   });
 }
 
-function typesetControl(prez: Prez, queue: MathQueue, layer: LiveSlideRecord, control: ControlRecord): void {
+function typesetControl(prez: TypesettingPorts, cache: TypesetCache, queue: MathQueue, layer: LiveSlideRecord, control: ControlRecord): void {
   for (const state of control.s ?? []) {
-    if (state && state.m && state.t && state.t[0]) typesetText(prez, queue, layer, control, state, state.t);
+    if (state && state.m && state.t && state.t[0]) typesetText(prez, cache, queue, layer, control, state, state.t);
   }
   if (control.k === ControlKind.TABLE) {
     for (const row of control.table?.r ?? []) {
       for (const cell of row?.c ?? []) {
-        if (cell && cell.m && cell.t && cell.t[0]) typesetText(prez, queue, layer, control, null, cell.t);
+        if (cell && cell.m && cell.t && cell.t[0]) typesetText(prez, cache, queue, layer, control, null, cell.t);
       }
     }
   }
-  for (const child of control.cc ?? []) if (child) typesetControl(prez, queue, layer, child);
+  for (const child of control.cc ?? []) if (child) typesetControl(prez, cache, queue, layer, child);
 }
 
-export const typesetMembers = {
+export class Typesetting extends Base {
+  declare prez: TypesettingPorts;
+  /** Not begun (NOT_LOADED), under way (LOADING), done (LOADED). */
+  declare typesetState: LibraryState;
+  /** Typeset markup by source markup joined with its style; true while typesetting. */
+  declare typesetCache: TypesetCache;
+  /** The math library signalled ready but offers no work queue: equations stay as written. */
+  declare mathQueueMissing: boolean;
+
+  override $init(prez: TypesettingPorts): void {
+    this.prez = prez;
+    this.typesetState = LibraryState.NOT_LOADED;
+    this.typesetCache = {};
+    this.mathQueueMissing = false;
+  }
+
   /** Starts typesetting once the math library is there; without its queue the equations stay as written. */
-  typesetEquations(this: Prez): void {
+  typesetEquations(): void {
+    const prez = this.prez;
     if (libraryStates.mathLibraryState !== LibraryState.LOADED || this.typesetState !== LibraryState.NOT_LOADED) return;
-    const queue = this.parts.mathQueue();
+    const queue = prez.parts.mathQueue();
     if (!queue) {
       logDebug('Prez: the math library has no work queue; equations are shown as written');
       this.mathQueueMissing = true;
       this.typesetState = LibraryState.LOADED;
-      this.checkReadiness();
+      prez.checkReadiness();
       return;
     }
     this.typesetState = LibraryState.LOADING;
-    const doc = this.record;
+    const doc = prez.record;
     const layers: LiveSlideRecord[] = [];
     for (const layer of Array.isArray(doc.pcs) ? doc.pcs : []) if (layer) layers.push(layer);
     for (const layer of doc.feedbacks ?? []) if (layer) layers.push(layer);
     for (const layer of doc.slides ?? []) if (layer) layers.push(layer);
     for (const layer of layers) {
-      for (const control of layer.cc ?? []) if (control) typesetControl(this, queue, layer, control);
+      for (const control of layer.cc ?? []) if (control) typesetControl(prez, this.typesetCache, queue, layer, control);
       queue.then(() => {
         layer.ln = true;
-        this.checkReadiness();
+        prez.checkReadiness();
       });
     }
     queue.then(() => {
       this.typesetState = LibraryState.LOADED;
-      this.checkReadiness();
+      prez.checkReadiness();
     });
-  },
-};
+  }
+}

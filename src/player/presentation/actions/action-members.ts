@@ -2,14 +2,14 @@
  * The controller's side of the action interpreter: objects by reference across the open layers,
  * the document's functions by index, and the document's named, parameterised action lists.
  */
-import type { KitEvent } from '../kit/events';
-import type { ActionRecord } from '../core/document';
-import type { DocumentFunction, SlideObjectContract, SlideViewContract } from '../contracts';
-import { runActionChain } from '../objects/event-binding';
-import type { Prez } from './prez';
-import { executeAction } from './actions/execute-action';
-import { applyParameters, type ActionParameters } from './actions/action-parameters';
-import { eventSlide } from './actions/refs';
+import type { KitEvent } from '../../kit/events';
+import type { ActionRecord } from '../../core/document';
+import type { DocumentFunction, SlideObjectContract, SlideViewContract } from '../../contracts';
+import { runActionChain } from '../../objects/event-binding';
+import type { Prez } from '../prez';
+import { executeAction } from './execute-action';
+import { applyParameters, type ActionParameters } from './action-parameters';
+import { eventSlide } from './refs';
 
 export const actionMembers = {
   /** The first object of that id or name in the open feedback layers (topmost first), the slide, the bottom and the top layer. */

@@ -2,15 +2,15 @@
  * The click effect of the cursor demonstration: a ring (or rings, or a square) that grows on a
  * small canvas over the stage where the demonstrated click lands, then goes.
  */
-import { platform } from '../platform/platform';
-import { ZIndex } from '../core/enums';
-import { color as cssColor } from '../core/util/color';
-import { Timeline } from '../animation/timeline';
-import { Animation } from '../animation/animation';
-import { TimingEvent } from '../animation/timing-event';
-import { GestureRenderer } from '../graphics/gestures/gesture-renderer';
-import type { ClickEffectTarget, OwnedNodeFields } from '../contracts';
-import type { Prez } from './prez';
+import { platform } from '../../platform/platform';
+import { ZIndex } from '../../core/enums';
+import { color as cssColor } from '../../core/util/color';
+import { Timeline } from '../../animation/timeline';
+import { Animation } from '../../animation/animation';
+import { TimingEvent } from '../../animation/timing-event';
+import { GestureRenderer } from '../../graphics/gestures/gesture-renderer';
+import type { ClickEffectTarget, OwnedNodeFields } from '../../contracts';
+import type { Prez } from '../prez';
 
 export const clickEffectMembers = {
   /**

@@ -3,9 +3,9 @@
  * switched off that cannot work here, the options it needs beside the document's own, and the
  * table of contents without the slides the play mode removed.
  */
-import type { PresentationDocument, TocRecord } from '../core/document';
-import { paramsColumn } from '../core/document/record-defaults';
-import type { MediaManagerContract, PlayerSettings, UIOptions } from '../contracts';
+import type { PresentationDocument, TocRecord } from '../../core/document';
+import { paramsColumn } from '../../core/document/record-defaults';
+import type { MediaManagerContract, PlayerSettings, UIOptions } from '../../contracts';
 
 interface RuleContext {
   settings: PlayerSettings;

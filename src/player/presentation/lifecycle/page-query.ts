@@ -2,9 +2,9 @@
  * The page address query keys that override the open options: "slide", "time", "slidetime" and
  * "autofit". Keys and values are read in lower case; other keys are ignored.
  */
-import type { OpenOptions } from '../contracts';
-import { parseTimeText } from '../core/util/time-format';
-import { logDebug } from '../core/util/log';
+import type { OpenOptions } from '../../contracts';
+import { parseTimeText } from '../../core/util/time-format';
+import { logDebug } from '../../core/util/log';
 
 type QueryRule = (options: OpenOptions, value: string | undefined) => void;
 

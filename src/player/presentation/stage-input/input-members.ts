@@ -8,17 +8,15 @@
  * The controller takes the player's input events itself ("vx-click" on the canvas), so it offers
  * the input-event protocol of slide objects; claiming a page event works as theirs does.
  */
-import { hasHandlers, triggerHandlers, type KitEvent } from '../kit/events';
-import { platform } from '../platform/platform';
-import { inputTunables } from '../core/constants';
-import { ResponseResult } from '../core/enums';
-import { Key } from '../core/input/key';
-import { MouseButton } from '../core/input/mouse-button';
-import { shortcuts } from '../core/input/codes';
-import { inputEvent } from '../core/input/input-target';
-import { ObjectEvents } from '../objects/object-events';
-import type { ClickAreaControlContract, KeyStrokeControlContract, SlideViewContract } from '../contracts';
-import type { Prez } from './prez';
+import { hasHandlers, triggerHandlers, type KitEvent } from '../../kit/events';
+import { ResponseResult } from '../../core/enums';
+import { Key } from '../../core/input/key';
+import { MouseButton } from '../../core/input/mouse-button';
+import { shortcuts } from '../../core/input/codes';
+import { inputEvent } from '../../core/input/input-target';
+import { ObjectEvents } from '../../objects/object-events';
+import type { ClickAreaControlContract, KeyStrokeControlContract, SlideViewContract } from '../../contracts';
+import type { Prez } from '../prez';
 
 /** The current slide and the two master layers, those present: the stage's views while no feedback layer shows. */
 export function stageViews(prez: Prez): SlideViewContract[] {
@@ -41,20 +39,11 @@ function isTextField(element: unknown): boolean {
   return /^(input|textarea)$/i.test(String((element as Element | null)?.nodeName));
 }
 
-/** Events that by default fire only on the object that claimed their page event. */
-const CLAIMED_ONLY: ReadonlySet<string> = new Set(['vx-click', 'vx-keypress']);
-
-/** A double click is the same page press as a click: both share one choice. */
-function bubblingName(name: string): string {
-  return name === 'vx-dblclick' ? 'vx-click' : name;
-}
-
 function eventBubbling(this: Prez, name: string): boolean;
 function eventBubbling(this: Prez, name: string, flag: boolean): Prez;
 function eventBubbling(this: Prez, name: string, flag?: boolean): boolean | Prez {
-  const key = bubblingName(name);
-  if (flag === undefined) return key in this.bubblingTable ? this.bubblingTable[key] : !CLAIMED_ONLY.has(key);
-  this.bubblingTable[key] = !!flag;
+  if (flag === undefined) return this.stageInput.bubbles(name);
+  this.stageInput.setBubbling(name, flag);
   return this;
 }
 
@@ -111,12 +100,7 @@ export const inputMembers = {
   // -- stage clicks --
 
   /** No text selection by a double click on the stage: a press close after the last one keeps its default off. */
-  preventDoubleClickDefault(this: Prez, event: KitEvent): void {
-    const now = platform.now();
-    const last = this.lastCanvasPressTime;
-    if (last !== undefined && now - last <= inputTunables.DoubleClickMaxTime) event.preventDefault();
-    this.lastCanvasPressTime = now;
-  },
+  preventDoubleClickDefault(this: Prez, event: KitEvent): void { this.stageInput.canvasPressed(event); },
 
   /** A click on the stage that no object claimed ("vx-click" of the controller). */
   onCanvasClick(this: Prez, event: KitEvent): void {

@@ -1,8 +1,8 @@
-import { buildSlideList } from '../../../src/player/presentation/slide-list';
-import { resetPlatform, setPlatform } from '../../../src/player/platform/platform';
-import { PlayModes } from '../../../src/player/core/enums';
-import type { LiveSlideRecord, SlideRecord } from '../../../src/player/core/document';
-import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
+import { buildSlideList } from '../../../../src/player/presentation/lifecycle/slide-list';
+import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
+import { PlayModes } from '../../../../src/player/core/enums';
+import type { LiveSlideRecord, SlideRecord } from '../../../../src/player/core/document';
+import { makeDocument } from '../../../../src/book/fixture-activity/lib/minimal-document';
 
 const slide = (i: number, extra: Partial<SlideRecord> = {}): SlideRecord => ({ i, h: [720], d: 1000 * i, n: 'S' + i, ...extra });
 const NO_TEST = PlayModes.Demo | PlayModes.Tutorial | PlayModes.Practice;

@@ -1,6 +1,6 @@
-import { buildPreloadList, type ResourceNames } from '../../../src/player/presentation/preload-list';
-import type { ControlRecord, SlideRecord } from '../../../src/player/core/document';
-import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
+import { buildPreloadList, type ResourceNames } from '../../../../src/player/presentation/lifecycle/preload-list';
+import type { ControlRecord, SlideRecord } from '../../../../src/player/core/document';
+import { makeDocument } from '../../../../src/book/fixture-activity/lib/minimal-document';
 
 const names: ResourceNames = {
   getResource: (id, format) => 'res_' + id + (format === undefined ? '' : '.' + format),

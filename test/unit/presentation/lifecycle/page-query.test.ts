@@ -1,5 +1,5 @@
-import { applyPageQuery } from '../../../src/player/presentation/page-query';
-import type { OpenOptions } from '../../../src/player/contracts';
+import { applyPageQuery } from '../../../../src/player/presentation/lifecycle/page-query';
+import type { OpenOptions } from '../../../../src/player/contracts';
 
 describe('the page query', () => {
   it.each<[string, OpenOptions]>([

@@ -4,8 +4,8 @@
  * and the slides. The head of the list (up to the fourth slide's images) is what the loading
  * percentage counts.
  */
-import type { ControlRecord, FillRecord, ImageRef, PresentationDocument, SlideRecord, StateRecord } from '../core/document';
-import { ControlKind } from '../core/enums';
+import type { ControlRecord, FillRecord, ImageRef, PresentationDocument, SlideRecord, StateRecord } from '../../core/document';
+import { ControlKind } from '../../core/enums';
 
 /** Image fill (`FillType` IMAGE). */
 const IMAGE_FILL = 3;

@@ -1,7 +1,7 @@
-import { filterToc, playerSettings, uiOptions } from '../../../src/player/presentation/player-settings';
-import type { PresentationDocument } from '../../../src/player/core/document';
-import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
-import { FakeMediaManager } from './prez-harness';
+import { filterToc, playerSettings, uiOptions } from '../../../../src/player/presentation/shell-link/player-settings';
+import type { PresentationDocument } from '../../../../src/player/core/document';
+import { makeDocument } from '../../../../src/book/fixture-activity/lib/minimal-document';
+import { FakeMediaManager } from '../prez-harness';
 
 function docWith(edit: (doc: PresentationDocument) => void): PresentationDocument {
   const doc = makeDocument([{ i: 1, h: [720], d: 1000 }]);
