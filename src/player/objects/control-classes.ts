@@ -15,6 +15,7 @@ import { interactionClasses } from './controls/interaction-kinds';
 import { DropAreaControl } from './controls/drop-area-control';
 import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
+import { HotspotQuestionControl, QuestionControl } from './controls/question-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
@@ -25,6 +26,8 @@ import { TimerControl } from './controls/timer-control';
 import { CaptionBoxControl } from './controls/caption-box-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
+import { ChartControl } from './controls/chart-control';
+import { TableControl } from './controls/table-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -48,4 +51,8 @@ export const controlClasses: readonly ControlClass[] = [
   CaptionBoxControl,
   WebControl,
   YouTubeControl,
+  ChartControl,
+  TableControl,
+  QuestionControl,
+  HotspotQuestionControl,
 ];
