@@ -22,6 +22,8 @@ export interface FakePrezServicesOptions {
   stageScale?: number;
   highlightFocus?: boolean;
   layoutIndex?: number;
+  /** The folder of the player's libraries ("" by default). */
+  playerResource?: string;
 }
 
 export class FakePrezServices extends Recorder implements PrezContract {
@@ -46,6 +48,7 @@ export class FakePrezServices extends Recorder implements PrezContract {
 
   id: number;
   scale: number;
+  playerResource: string;
   focusHighlight: boolean;
   paused = false;
   slidePaused = false;
@@ -64,6 +67,7 @@ export class FakePrezServices extends Recorder implements PrezContract {
     this.layoutIndex = options.layoutIndex ?? 0;
     this.id = options.id ?? 7;
     this.scale = options.stageScale ?? 1;
+    this.playerResource = options.playerResource ?? '';
     this.focusHighlight = options.highlightFocus ?? false;
     this.timeline = new Timeline() as unknown as TimelineGroup;
     this.slideSequence = new Timeline() as unknown as TimelineGroup;

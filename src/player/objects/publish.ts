@@ -12,6 +12,8 @@ import { VideoControl } from './media/video-control';
 import { YouTubeMediaPlayer } from './media/youtube-media-player';
 import { YouTubeControl } from './media/youtube-control';
 import { WebControl } from './controls/web-control';
+import { ChartControl } from './controls/chart-control';
+import { TableControl } from './controls/table-control';
 import { GroupControl } from './controls/group-control';
 import { ImageControl } from './controls/image-control';
 import { IconTextControl } from './controls/icon-text-control';
@@ -28,13 +30,15 @@ import { ClickAreaControl } from './controls/click-area-control';
 import { KeyStrokeControl } from './controls/key-stroke-control';
 import { HotspotAreaControl } from './controls/hotspot-area-control';
 import { DropAreaControl } from './controls/drop-area-control';
+import { QuestionControl } from './controls/question-control';
+import { HotSpotEffectSet, HotSpotMark } from './controls/hotspot-marks';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
   Object: SlideObject, SubElement, ControlStates,
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
-  YouTubeMediaPlayer, YouTubeControl, WebControl,
+  YouTubeMediaPlayer, YouTubeControl, WebControl, ChartControl, TableControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
   SlideRootControl, Slide, DragDrop, ClickAreaControl, KeyStrokeControl, HotspotAreaControl, DropAreaControl,
-  GestureEffectControl, CursorPathControl,
+  GestureEffectControl, CursorPathControl, QuestionControl, HotSpotMark, HotSpotEffectSet,
 } as const;

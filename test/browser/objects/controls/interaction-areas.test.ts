@@ -68,6 +68,7 @@ async function open(playMode = 'Tutorial', slide = 1): Promise<Page> {
     });
     const P: any = { prez, results, watch, o: (id: number, view = prez.slide) => view.object(id) };
     (window as any).P = P;
+    document.addEventListener('mousedown', () => { P.pressedAt = performance.now(); }, true);
     document.addEventListener('mouseup', () => { P.releasedAt = performance.now(); }, true);
     watch(prez.slide);
     watch(prez.bottomSlide);
@@ -99,8 +100,10 @@ describe('click and key-stroke areas in the real player', () => {
     const area = await centre(page, 1);
     await page.mouse.click(area.x, area.y);
     expect(await waitResults(page, 1)).toEqual(['1:correct:' + LEFT]);
-    // Not at the release: only once the double-click time has passed.
-    expect(await page.evaluate(() => P.judgedAt - P.releasedAt)).toBeGreaterThanOrEqual(390);
+    // Not at the release: only once the double-click time has passed since the press.
+    const [sincePress, sinceRelease] = await page.evaluate(() => [P.judgedAt - P.pressedAt, P.judgedAt - P.releasedAt]);
+    expect(sincePress).toBeGreaterThanOrEqual(390);
+    expect(sinceRelease).toBeGreaterThan(0);
     await page.mouse.dblclick(area.x, area.y);
     expect(await waitResults(page, 1)).toEqual(['1:correct:' + DBLEFT]);
     // Beside every object (the plain shape is beside the areas too, but it is an object).

@@ -169,8 +169,10 @@ describe.each([
   it('reaches every button by Tab, with its focus shown, and leaves axe nothing serious', async () => {
     const { page } = await openBars(viewport);
     const stops: string[] = [];
+    // The player puts the focus on the first tab stop by itself once the slide shows; the learner tabs on from there.
+    await page.waitForFunction(() => !!(document.activeElement && document.activeElement.closest('.vx-ctrl')));
     for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
+      if (i > 0) await page.keyboard.press('Tab');
       const stop = await page.evaluate(() => {
         const el = document.activeElement as HTMLElement;
         const control = el.closest('.vx-ctrl');

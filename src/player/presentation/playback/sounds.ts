@@ -7,17 +7,17 @@
  * Every sound ends its caller's wait exactly once: at its end, its error, or (at the next turn) when
  * it is skipped at a limit, refused, or restarted by a later run of the same action.
  */
-import { logDebug } from '../core/util/log';
-import { platform } from '../platform/platform';
-import { SHORT_AUDIO_LIMIT } from '../core/constants';
-import { ControlKind, ObjectFlags } from '../core/enums';
-import { Timeline } from '../animation/timeline';
-import { TimingEvent } from '../animation/timing-event';
-import type { Done, MediaPlayerContract, OwnedTimelineNode, SlideViewContract, TimelineGroup } from '../contracts';
-import type { Prez } from './prez';
-import { later } from './actions/continuation';
-import { finishNode } from './actions/effect-action';
+import { Base } from '../../core/util/class';
+import { logDebug } from '../../core/util/log';
+import { platform } from '../../platform/platform';
+import { ControlKind, ObjectFlags } from '../../core/enums';
+import { Timeline } from '../../animation/timeline';
+import { TimingEvent } from '../../animation/timing-event';
+import type { Done, MediaPlayerContract, OwnedTimelineNode, SlideViewContract, TimelineGroup } from '../../contracts';
+import { later } from '../actions/continuation';
+import { finishNode } from '../actions/effect-action';
 import { choosePlayer, loadInto, playOnPoolPlayer, preparePoolPlayer, shortSoundsOf } from './short-sound-pool';
+import type { SoundPorts } from './playback-ports';
 
 /** A long sound stops this long after its media's end (a waiting list goes on then). */
 const LONG_SOUND_TAIL = 500;
@@ -32,7 +32,7 @@ interface SoundTimeline extends TimelineGroup {
 }
 
 /** Builds a long sound on the layer: its hidden audio object and its timeline, owned by the layer. */
-function buildLongSound(layer: SlideViewContract, prez: Prez, id: number | string, duration: number, actionData: unknown, keep: boolean): SoundTimeline | null {
+function buildLongSound(layer: SlideViewContract, prez: SoundPorts, id: number | string, duration: number, actionData: unknown, keep: boolean): SoundTimeline | null {
   const record = layer.defaultCtrlData();
   record.k = ControlKind.AUDIO;
   record.mi = id;
@@ -65,15 +65,18 @@ function buildLongSound(layer: SlideViewContract, prez: Prez, id: number | strin
   return timeline;
 }
 
-export const soundMembers = {
-  /** Plays a sound resource for `duration` ms; `callback` is called once when it is over. */
-  playAudioResource(this: Prez, id: number | string, duration: number, actionData?: unknown, flag?: boolean, callback?: Done): void {
-    if (Number(duration) < SHORT_AUDIO_LIMIT) this._playShortAudioResource(id, duration, actionData, flag, callback);
-    else this.playLongAudio(id, duration, actionData, !!flag, callback);
-  },
+export class Sounds extends Base {
+  declare prez: SoundPorts;
+  /** The short-sound pool's players, made on first use. */
+  declare shortAudioPool: MediaPlayerContract[] | null;
 
-  _playShortAudioResource(this: Prez, id: number | string, duration: number, _actionData?: unknown, _flag?: boolean, callback?: Done): void {
-    this.createShortAudioPool();
+  override $init(prez: SoundPorts): void {
+    this.prez = prez;
+    this.shortAudioPool = null;
+  }
+
+  playShort(id: number | string, duration: number, callback?: Done): void {
+    this.prez.createShortAudioPool();
     logDebug('_playShortAudioResource: ' + id);
     const player = choosePlayer(this.shortAudioPool ?? [], id);
     if (!player) {
@@ -81,16 +84,17 @@ export const soundMembers = {
       later(callback);
       return;
     }
-    playOnPoolPlayer(player, id, duration, this.allPaused() || this.isBuffering(), callback);
-  },
+    playOnPoolPlayer(player, id, duration, this.prez.allPaused() || this.prez.isBuffering(), callback);
+  }
 
   /**
    * On the bottom master layer (the slide, for a document without one): the same action's sound
    * playing again restarts; beyond the media pool's limit of long sounds nothing plays.
    */
-  playLongAudio(this: Prez, id: number | string, duration: number, actionData?: unknown, keep?: boolean, callback?: Done): void {
-    const layer = this.bottomSlide ?? this.slide;
-    const root = this.timeline;
+  playLong(id: number | string, duration: number, actionData?: unknown, keep?: boolean, callback?: Done): void {
+    const prez = this.prez;
+    const layer = prez.bottomSlide ?? prez.slide;
+    const root = prez.timeline;
     if (!layer || !root) {
       later(callback);
       return;
@@ -104,11 +108,11 @@ export const soundMembers = {
       // The later run takes the end over; the earlier caller's sound was cut short.
       later(timeline.soundDone);
       timeline.run = (timeline.run ?? 0) + 1;
-    } else if ((layer.longSoundCount ?? 0) >= this.mediaPool.longAudioLimit) {
+    } else if ((layer.longSoundCount ?? 0) >= prez.mediaPool.longAudioLimit) {
       later(callback);
       return;
     } else {
-      timeline = buildLongSound(layer, this, id, Number(duration) || 0, actionData, !!keep);
+      timeline = buildLongSound(layer, prez, id, Number(duration) || 0, actionData, !!keep);
       if (!timeline) {
         later(callback);
         return;
@@ -119,26 +123,28 @@ export const soundMembers = {
     root.addChild(timeline);
     timeline.setup();
     timeline.play(0);
-  },
+  }
 
   /** Once: the pool's players, made ready to load without holding the presentation. */
-  createShortAudioPool(this: Prez): void {
+  createPool(): void {
     if (this.shortAudioPool) return;
     const pool: MediaPlayerContract[] = [];
-    for (let i = 0; i < this.mediaPool.shortAudioPoolSize; i++) pool.push(preparePoolPlayer(this.parts.createMediaPlayer(this, false, null)));
+    for (let i = 0; i < this.prez.mediaPool.shortAudioPoolSize; i++) {
+      pool.push(preparePoolPlayer(this.prez.newMediaPlayer(false, null)));
+    }
     this.shortAudioPool = pool;
-  },
+  }
 
-  releaseShortAudioPool(this: Prez): void {
+  releasePool(): void {
     for (const player of this.shortAudioPool ?? []) player.cleanup();
     this.shortAudioPool = null;
-  },
+  }
 
   /** Loads the current slide's short sounds into the free pool players, while free ones remain. */
-  preloadShortAudio(this: Prez): void {
-    this.createShortAudioPool();
+  preloadShort(): void {
+    this.prez.createShortAudioPool();
     const pool = this.shortAudioPool ?? [];
-    const record = this.slide?.record;
+    const record = this.prez.slide?.record;
     if (!record) return;
     let next = 0;
     for (const [id, duration] of shortSoundsOf(record)) {
@@ -146,5 +152,5 @@ export const soundMembers = {
       if (next >= pool.length) return;
       loadInto(pool[next++], id, duration, 'Play Short Audio Action: ');
     }
-  },
-};
+  }
+}

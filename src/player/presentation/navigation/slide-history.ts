@@ -2,9 +2,9 @@
  * The back and forward history of one presentation: the slide records in the order shown. Moving
  * through it shows a slide without adding it again; showing any other slide drops what lay ahead.
  */
-import { Base } from '../core/util/class';
-import type { LiveSlideRecord } from '../core/document';
-import type { ShowSlideOptions } from '../contracts';
+import { Base } from '../../core/util/class';
+import type { LiveSlideRecord } from '../../core/document';
+import type { ShowSlideOptions } from '../../contracts';
 
 /** What the history asks of its presentation. */
 export interface HistoryOwner {

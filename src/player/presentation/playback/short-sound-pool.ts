@@ -3,12 +3,12 @@
  * actions play outside every timeline (clicks, short voices). A player stays loaded with its last
  * sound, so that a sound played again starts without loading.
  */
-import { logDebug } from '../core/util/log';
-import { SHORT_AUDIO_LIMIT } from '../core/constants';
-import { ActionCode } from '../core/document/codes';
-import type { ControlRecord, LiveSlideRecord } from '../core/document';
-import type { Done, MediaPlayerContract } from '../contracts';
-import { later } from './actions/continuation';
+import { logDebug } from '../../core/util/log';
+import { SHORT_AUDIO_LIMIT } from '../../core/constants';
+import { ActionCode } from '../../core/document/codes';
+import type { ControlRecord, LiveSlideRecord } from '../../core/document';
+import type { Done, MediaPlayerContract } from '../../contracts';
+import { later } from '../actions/continuation';
 
 const PLAY_CODES: ReadonlySet<unknown> = new Set([ActionCode.PLAY_AUDIO, ActionCode.PLAY_AUDIO_WAIT]);
 
