@@ -167,8 +167,8 @@ describe.each(['mouse', 'keyboard'] as const)('the first activity in the book, b
       }
     }
     // The question took its third attempt and takes no more answers.
-    expect(await frame.evaluate(() => (window as unknown as { Corvane: { presentations: Array<{ slide: { object(id: number): { isEnabled(): boolean } } }> } })
-      .Corvane.presentations[0]!.slide.object(16).isEnabled())).toBe(false);
+    expect(await frame.evaluate(() => (window as unknown as { Corvane: { presentations: Array<{ slide: { object(id: number): { enabled(): boolean } } }> } })
+      .Corvane.presentations[0]!.slide.object(16).enabled())).toBe(false);
     await press(CARD_BUTTON, '300_2');
 
     // Slide 5: wrong, then right.
@@ -203,8 +203,10 @@ describe('the first activity reopened', () => {
     await waitForSlide(page, 3, 300);
     for (const [n, wrong] of [PICTURES[1]!, PICTURES[2]!, PICTURES[3]!].entries()) {
       await press(wrong);
+      await expect.poll(() => checkedAnswers(page, [wrong])).toEqual([true]);
       await submitFor(press, page, n < 2 ? '300_3' : '300_2');
       await press(CARD_BUTTON, n < 2 ? '300_3' : '300_2');
+      if (n < 2) await layersAre(page, []);
     }
     await waitForSlide(page, 4, 500);
     await expect.poll(async () => (await storedRecord(page, KEY))?.index, SLIDES_WAIT).toBe(4);
@@ -215,7 +217,9 @@ describe('the first activity reopened', () => {
     await waitForSlide(page, 0, 300);
     const fresh = (await storedRecord(page, KEY))!;
     expect(fresh).toMatchObject({ index: 0, fbs: [], vars: {} });
-    expect(fresh.slides.filter(Boolean)).toEqual([]);
+    // Nothing of the earlier run is kept: no slide past the first has an entry, no answer an attempt.
+    expect(fresh.slides.slice(1).filter(Boolean)).toEqual([]);
+    expect(fresh.slides.flatMap((entry) => Object.values(entry ?? {})).filter((saved) => saved.a !== undefined)).toEqual([]);
     expect(fresh.elapsedTime).toBeGreaterThanOrEqual(left.elapsedTime);
     await prezCall(page, 'Corvane.presentations[0].showSlide(3)');
     await waitForSlide(page, 3, 300);
