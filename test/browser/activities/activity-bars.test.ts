@@ -3,26 +3,18 @@
 // places the stage between the bars, and its tools answer.
 import type { Page } from 'playwright-core';
 import { join } from 'node:path';
-import { DESKTOP, PHONE, clickObject, complaints, openActivity, waitForSlide } from '../support/activity-driver';
+import { DESKTOP, PHONE, clickObject, complaints, openActivity, waitForSlide, whenPlayerLoads } from '../support/activity-driver';
 
 /** Switches both bars on in the document as it is queued, before the player takes it. */
-const BARS_ON = `
-  let player;
-  Object.defineProperty(window, 'Corvane', {
-    configurable: true,
-    get() { return player; },
-    set(value) {
-      player = value;
-      const queue = value.loadedPrezs;
-      const push = queue.push;
-      queue.push = function (doc) {
-        doc.params.ShowTopBar = [true, true, true, true];
-        doc.params.ShowToolbar = [true, true, true, true];
-        return push.apply(this, arguments);
-      };
-    },
-  });
-`;
+const BARS_ON = whenPlayerLoads(`
+  const queue = value.loadedPrezs;
+  const push = queue.push;
+  queue.push = function (doc) {
+    doc.params.ShowTopBar = [true, true, true, true];
+    doc.params.ShowToolbar = [true, true, true, true];
+    return push.apply(this, arguments);
+  };
+`);
 
 /** What the bars show: the bottom row's displayed tools, the boxes of both bars and of the slide. */
 const frameOf = (page: Page) => page.evaluate(() => {

@@ -14,6 +14,16 @@ export type Where = Page | Frame;
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
+/** An init script that runs `body`, with the namespace object as `value`, as soon as the player script publishes it. */
+export const whenPlayerLoads = (body: string): string => `
+  let player;
+  Object.defineProperty(window, 'Corvane', {
+    configurable: true,
+    get() { return player; },
+    set(value) { player = value; ${body} },
+  });
+`;
+
 /** Opens a page of the served build in a fresh context (so storage starts empty). */
 export async function openActivity(path: string, options: OpenOptions & { initScript?: string } = {}): Promise<OpenedPage> {
   const opened = await openPage('about:blank', { viewport: PHONE, ...options });
