@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../chromium-path.mjs';
 import { startServer } from '../serve.mjs';
-import { PLAYER_GZIP_LIMIT, bundleSize, kilobytes } from '../bundle-size.mjs';
+import { budgetLine } from '../bundle-size.mjs';
 import { fixtureActivityBench } from './fixture-activity.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -213,8 +213,7 @@ try {
   }
   // `npm run bench` builds dist/ first; the figure is that of the release bundle.
   const player = join(root, 'dist/player/nvplayer.js');
-  const size = bundleSize(player);
-  console.log(`\nPlayer bundle: nvplayer.js ${kilobytes(size.gzip)} gzipped (${kilobytes(size.raw)} raw), limit ${kilobytes(PLAYER_GZIP_LIMIT)}.`);
+  console.log(`\nPlayer bundle nvplayer.js: ${budgetLine(player).line}.`);
   console.log(pass ? '\nTarget met: engine script time at most gsap\'s at every size, no layout read on steady frames.'
     : '\nTarget NOT met at every size (see the figures above).');
   const fixture = await fixtureActivityBench(root);

@@ -57,17 +57,29 @@ export class AnimationGroup extends AnimationNode implements TimelineGroup {
     const m = this.mapLocalTime(t, this._mapped);
     const cycle = m.cycle;
     const d = this.duration();
-    if (cycle > 1 && this._time !== undefined && this._totalTime < (cycle - 1) * d) {
+    const cycleStart = (cycle - 1) * d;
+    if (cycle > 1 && this._time !== undefined && this._totalTime <= cycleStart) {
       // Run the children to the end of the previous cycle first (recursively, every cycle end
-      // passed since the last update), then start the new cycle afresh.
-      this.update((cycle - 1) * d, seek);
+      // passed since the last update), then start the new cycle afresh. A last update exactly at
+      // the end of the previous cycle (which belongs to it) has run it to its end already, but
+      // the new cycle must still start afresh.
+      if (this._totalTime < cycleStart) this.update(cycleStart, seek);
       this.prepareSeek(t);
       this.mapLocalTime(t, m);
+      const owner = this._timeline;
+      if (owner && owner.passInvalidated) owner.passInvalidated();
     }
     const time = m.time;
+    const before = this._time;
     this.cycle = cycle;
     this._time = time;
     this._totalTime = m.totalTime;
+    if (seek) {
+      this._forgetUnreached(time);
+    } else if (before !== undefined && time < before && this._leaveBehind(time, before)) {
+      const owner = this._timeline;
+      if (owner && owner.passInvalidated) owner.passInvalidated();
+    }
     const paused = this.pausedInChain();
     let child = this.firstChild;
     while (child && child._startTime <= time) {
@@ -176,6 +188,34 @@ export class AnimationGroup extends AnimationNode implements TimelineGroup {
       if (!child.replayTo((time - child._startTime) * child._speed, animation)) return false;
     }
     return true;
+  }
+
+  override forgetTime(): void {
+    this._time = undefined;
+    for (let child = this.firstChild; child; child = child.next) child.forgetTime();
+  }
+
+  /**
+   * On a seek, the children that start after `time` forget where they were, so that the frame
+   * that reaches them again writes them (they may have stood elsewhere before the seek).
+   */
+  _forgetUnreached(time: number): void {
+    for (let child = this.lastChild; child && child._startTime > time; child = child.prev) child.forgetTime();
+  }
+
+  /**
+   * Running backwards (an alternated cycle) from `before` to `time`: the children that start in
+   * between forget where they were; true when there are any.
+   */
+  _leaveBehind(time: number, before: number): boolean {
+    let left = false;
+    for (let child = this.lastChild; child && child._startTime > time; child = child.prev) {
+      if (child._startTime <= before) {
+        child.forgetTime();
+        left = true;
+      }
+    }
+    return left;
   }
 
   override prepareSeek(t: number): void {

@@ -54,6 +54,15 @@ export interface CompositionOwner {
   propertyMark?(name: string, target: object): { active: boolean } | null;
   /** Changes whenever a registered property is dropped, so that kept marks are looked up again. */
   registryVersion?: number;
+  /** While set, every tween updated marks its property as written, changed or not. */
+  readonly markingAll?: boolean;
+  /**
+   * Told by a group below that the current pass leaves the stores or the page unlike a seek to
+   * the same time: the group began a new cycle after running its children to the end of the last
+   * one (values of that run are still in the stores), or, running backwards, left tweens behind
+   * that wrote the page (their properties are not written again).
+   */
+  passInvalidated?(): void;
 }
 
 export function newMappedTime(): MappedTime {
@@ -278,6 +287,14 @@ export class AnimationNode extends Base implements TimelineNode {
 
   /** Forgets the current time, so the next update starts afresh. */
   prepareSeek(_time: number): void {
+    this._time = undefined;
+  }
+
+  /**
+   * Forgets the current time (a group's, its children's too) and nothing else: a seek that does
+   * not reach the node leaves it as a node that has not started, whose first update writes.
+   */
+  forgetTime(): void {
     this._time = undefined;
   }
 

@@ -99,13 +99,16 @@ export class Animation extends AnimationNode {
     if (isFinite(c)) interpolator.resolveRelative(mode, c, params[0] as number, params[1] as number);
   }
 
-  override update(t: number, _seek?: boolean): void {
+  override update(t: number, seek?: boolean): void {
     // One record serves every tween: it is read at once, before anything else can map a time.
     const m = this.mapLocalTime(t, MAPPED);
     const time = m.time;
     const cycle = m.cycle;
     const totalTime = m.totalTime;
-    const changed = time !== this._time || cycle !== this.cycle;
+    // A seek writes every property a tween holds, even one whose value stands where it stood:
+    // the page may show another time's value, and a property written unmarked on a seek comes
+    // before the resets, which would cover it.
+    const changed = seek || time !== this._time || cycle !== this.cycle;
     const d = this.duration();
     let progress = d === 0 ? this.easing(1) : this.easing(time / d);
     if (this.revert && totalTime >= this.totalDuration()) progress = 0;
@@ -120,7 +123,7 @@ export class Animation extends AnimationNode {
     else if (this._plain && store.values) store.values[this.property] = value;
     else store.set(this.property, value);
     const owner = this._timeline;
-    if (owner && changed) {
+    if (owner && (changed || owner.markingAll)) {
       let mark = this._mark;
       if (!mark || this._markVersion !== owner.registryVersion) {
         mark = this._mark = owner.propertyMark ? owner.propertyMark(this.property, this.target) : null;

@@ -90,6 +90,13 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
   /** Set by the slide view on the timelines of click sequences (media follow the presentation). */
   declare isClickSequence?: boolean;
   declare registryVersion: number;
+  declare markingAll: boolean;
+  /** A group below began a new cycle, or left tweens behind running backwards, during the current pass. */
+  declare _invalidated: boolean;
+  /** The pass was evaluated afresh: the next apply writes every property, as a seek does. */
+  declare _applyAll: boolean;
+  /** The time was forgotten after the timeline had run (a seek or its parent's new cycle). */
+  declare _forgotten: boolean;
 
   override $init(options?: AnimationNodeOptions): void {
     super.$init(options);
@@ -97,6 +104,24 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
     this._entries = new Map();
     this._lastEntry = null;
     this.registryVersion = 0;
+    this.markingAll = false;
+    this._invalidated = false;
+    this._applyAll = false;
+    this._forgotten = false;
+  }
+
+  passInvalidated(): void {
+    this._invalidated = true;
+  }
+
+  override prepareSeek(t: number): void {
+    super.prepareSeek(t);
+    this._forgotten = true;
+  }
+
+  override forgetTime(): void {
+    super.forgetTime();
+    this._forgotten = true;
   }
 
   /** Captures the initial values, then sets up the children while hidden ancestors are shown. */
@@ -162,8 +187,13 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
       if (!paused) this._fireDueEvents(time, cycle, paused);
       return;
     }
+    // A timeline whose time was forgotten (by its parent's new cycle) may show another time's
+    // values where its tweens no longer reach: it writes everything, as a seek does.
+    this._applyAll = !!seek || this._forgotten;
+    this._forgotten = false;
     this.restoreInitialValues();
     this._time = time;
+    if (seek) this._forgetUnreached(time);
     let mustApply = true;
     let eventPasses = 0;
     let lastEventStart = NaN;
@@ -180,7 +210,7 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
           this._time = at;
           this._totalTime = total + (at - time);
           if (!this._tweenPass(at, seek, cycle, paused)) return;
-          this.applyComposedProperties(!!seek);
+          this.applyComposedProperties(this._applyAll);
           mustApply = false;
           if (!this._eventPass(at, seek, cycle, paused)) return;
         }
@@ -194,7 +224,7 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
       if (!this._tweenPass(time, seek, cycle, paused)) return;
       mustApply = true;
     }
-    if (mustApply) this.applyComposedProperties(!!seek);
+    if (mustApply) this.applyComposedProperties(this._applyAll);
   }
 
   /** Whether a callback has moved or paused this timeline since the pass began. */
@@ -202,8 +232,33 @@ export class Timeline extends AnimationGroup implements CompositionOwner {
     return this.cycle !== cycle || this._time !== time || this.pausedInChain() !== paused;
   }
 
-  /** Updates every started child that is not an event to `time`; false when interrupted. */
+  /**
+   * Updates every started child that is not an event to `time`; false when interrupted. When a
+   * group below began a new cycle, its run to the end of the last one has left values in the
+   * stores that the new cycle does not overwrite (tweens it no longer reaches, additive ones
+   * counted twice); when it ran backwards past tweens, their properties hold values that nothing
+   * writes to the page. Then the pass is made again from the captured values, every tween marking
+   * its property, and the apply that follows writes every property: the frame shows what a seek
+   * to the same time shows. It happens at cycle ends and at the starts of tweens passed backwards,
+   * not on every frame.
+   */
   _tweenPass(time: number, seek: boolean | undefined, cycle: number, paused: boolean): boolean {
+    this._invalidated = false;
+    if (!this._walkTweens(time, seek, cycle, paused)) return false;
+    if (!this._invalidated) return true;
+    this._invalidated = false;
+    this._restoreValues(true);
+    this.markingAll = true;
+    try {
+      if (!this._walkTweens(time, seek, cycle, paused)) return false;
+    } finally {
+      this.markingAll = false;
+    }
+    this._applyAll = true;
+    return true;
+  }
+
+  _walkTweens(time: number, seek: boolean | undefined, cycle: number, paused: boolean): boolean {
     let child = this.firstChild;
     while (child && child._startTime <= time) {
       const next: AnimationNode | null = child.next;

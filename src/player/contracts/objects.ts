@@ -202,6 +202,12 @@ export interface TimerControlContract extends SlideObjectContract {
   tick(time: number): void;
   pauseTimer(): void;
   stopTimer(): void;
+  /** The shown value (what is left of a countdown) in ms. */
+  setTimerValue(ms: number): void;
+  getTimerValue(): number;
+  getTimerDuration(): number;
+  /** The elapsed value in ms, 0 to the duration. */
+  timerValue(): number;
 }
 export interface SliderControlContract extends SlideObjectContract {
   value(): number;

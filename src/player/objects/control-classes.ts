@@ -15,12 +15,15 @@ import { interactionClasses } from './controls/interaction-kinds';
 import { DropAreaControl } from './controls/drop-area-control';
 import { GestureEffectControl } from './controls/gesture-effect-control';
 import { CursorPathControl } from './controls/cursor-path-control';
+import { HotspotQuestionControl, QuestionControl } from './controls/question-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
 import { SliderControl } from './controls/slider-control';
 import { DropdownControl } from './controls/dropdown-control';
 import { TextEntryControl } from './controls/text-entry-control';
 import { BlanksTextControl } from './controls/blanks-text-control';
+import { TimerControl } from './controls/timer-control';
+import { CaptionBoxControl } from './controls/caption-box-control';
 import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
 import { ChartControl } from './controls/chart-control';
@@ -45,9 +48,13 @@ export const controlClasses: readonly ControlClass[] = [
   DropdownControl,
   TextEntryControl,
   BlanksTextControl,
+  TimerControl,
+  CaptionBoxControl,
   WebControl,
   YouTubeControl,
   ChartControl,
   TableControl,
   Model3DControl,
+  QuestionControl,
+  HotspotQuestionControl,
 ];

@@ -31,6 +31,8 @@ import { ClickAreaControl } from './controls/click-area-control';
 import { KeyStrokeControl } from './controls/key-stroke-control';
 import { HotspotAreaControl } from './controls/hotspot-area-control';
 import { DropAreaControl } from './controls/drop-area-control';
+import { QuestionControl } from './controls/question-control';
+import { HotSpotEffectSet, HotSpotMark } from './controls/hotspot-marks';
 
 export const published = {
   // The slide object base is `Object` on the namespace.
@@ -39,5 +41,5 @@ export const published = {
   YouTubeMediaPlayer, YouTubeControl, WebControl, ChartControl, TableControl, Model3DControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
   SlideRootControl, Slide, DragDrop, ClickAreaControl, KeyStrokeControl, HotspotAreaControl, DropAreaControl,
-  GestureEffectControl, CursorPathControl,
+  GestureEffectControl, CursorPathControl, QuestionControl, HotSpotMark, HotSpotEffectSet,
 } as const;

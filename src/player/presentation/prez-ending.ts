@@ -4,21 +4,18 @@
  */
 import { off } from '../kit/events';
 import { logDebug } from '../core/util/log';
-import { platform } from '../platform/platform';
 import { presentations } from '../core/presentations';
 import { ControlKind, ReportMethod } from '../core/enums';
 import type { LiveSlideRecord } from '../core/document';
 import type { Prez } from './prez';
 import { bindingNamespace } from './prez-shell';
-import { UNMUTE_NS } from './prez-start';
 import { playModeBit } from './play-mode';
 import { takesPart } from './slide-list';
-import { slidesOf } from './prez-navigation';
 import { notifyVariables, timeVariableNames } from './variables/notify-variables';
 
 /** The last slide with a results group among its top-level controls, and that control. */
 function lastResultsSlide(prez: Prez): { slide: LiveSlideRecord; mask: { m?: number } } | null {
-  const slides = slidesOf(prez);
+  const slides: LiveSlideRecord[] = (prez.record && prez.record.slides) || [];
   for (let i = slides.length - 1; i >= 0; i--) {
     const control = (slides[i].cc ?? []).find((record) => record.k === ControlKind.RESULTS_GROUP);
     if (control) return { slide: slides[i], mask: control as { m?: number } };
@@ -68,13 +65,11 @@ export const endingMembers = {
     this.pauseAll(true);
     this.releasePreloadedMedia();
     this.releaseShortAudioPool();
-    if (this.bufferingIndicatorTimer !== undefined) platform.clearTimeout(this.bufferingIndicatorTimer);
-    this.bufferingIndicatorTimer = undefined;
+    this.playback.release();
     const ns = bindingNamespace(this);
     off(this.ui, ns);
     if (this.container) {
       off(this.container, ns);
-      off(this.container, UNMUTE_NS);
     }
     const canvas = this.ui.canvas()[0];
     if (canvas) off(canvas, ns);

@@ -133,7 +133,7 @@ export const loadingMembers = {
     this.resume.connect(key, this.createLearningAdapter());
 
     this.restoreSuspendData();
-    this.earlierElapsedTime = Number(this.suspendData.elapsedTime) || 0;
+    this.clock.continueFrom(Number(this.suspendData.elapsedTime) || 0);
     const saved = this.suspendData.vars ?? {};
     for (const name of Object.keys(saved)) this.variable(name, saved[name]);
 

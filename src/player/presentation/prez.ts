@@ -27,7 +27,7 @@ import { MediaPool } from '../core/media/media-pool';
 import type { LoaderItem } from '../core/loading/resource-loader';
 import { pageDocument, pageWindow } from '../platform/platform';
 import { ready } from '../kit/dom';
-import type { ControlRecord, PresentationDocument } from '../core/document';
+import type { PresentationDocument } from '../core/document';
 import type {
   OpenOptions, PreloaderOptions, PresentationController, PrezContract, SidebarVideoContract, SlideViewContract,
   SuspendRecord, TimelineGroup, UIContract, VariableTableContract, CaptionBoxTarget, RegisteredTimer,
@@ -45,20 +45,27 @@ import { startMembers } from './prez-start';
 import { inputMembers } from './prez-input';
 import { timelineMembers } from './prez-timelines';
 import { clickEffectMembers } from './click-effect';
-import { navigationMembers } from './prez-navigation';
-import { feedbackMembers } from './prez-feedback';
-import { frameMembers } from './prez-frame';
-import { timeMembers } from './prez-time';
-import { playbackMembers } from './prez-playback';
+import { navigationMembers } from './navigation/navigation-members';
+import { feedbackMembers } from './navigation/feedback-members';
+import { frameMembers } from './clock/frame-members';
+import { Frame } from './clock/frame';
+import { timeMembers } from './clock/time-members';
+import { SessionClock } from './clock/session-clock';
+import { playbackMembers } from './playback/playback-members';
+import { Playback } from './playback/playback';
 import { resumeMembers } from './resume/resume-members';
 import { ResumeStore } from './resume/resume-store';
 import { endingMembers } from './prez-ending';
-import { preloadMembers } from './prez-preload';
+import { preloadMembers } from './playback/preload-members';
+import { PreloadedMedia, type PreloadedPlayer } from './playback/preloaded-media';
 import { actionMembers } from './prez-actions';
-import { soundMembers } from './prez-sounds';
+import { soundMembers } from './playback/sound-members';
+import { Sounds } from './playback/sounds';
 import { scoringMembers } from './scoring/scoring-members';
 import { reportMembers } from './reports/report-members';
-import { SlideHistory } from './slide-history';
+import type { SlideHistory } from './navigation/slide-history';
+import { Navigator } from './navigation/navigator';
+import { FeedbackLayers } from './navigation/feedback-layers';
 
 /** "loading" until the document arrives; then "loaded", or why it cannot play. */
 export type ContentState = 'loading' | 'loaded' | 'error' | 'incompatible';
@@ -74,15 +81,16 @@ const PRELOAD_CONNECTIONS = 8;
 /** Container id prefixes that the element-id prefix leaves out (the player's own ids). */
 const OWN_ID_PREFIX = /^vx-(?:prez|slide|ctrl)-/;
 
-/** A preloaded media player and the control record it was made for. */
-export interface PreloadedPlayer {
-  ctrl: ControlRecord;
-  player: MediaPlayerContract;
-}
-
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
   // -- the collaborators, each the one writer of its own state --
   declare resume: ResumeStore;
+  declare clock: SessionClock;
+  declare frame: Frame;
+  declare playback: Playback;
+  declare sounds: Sounds;
+  declare preloadedMedia: PreloadedMedia;
+  declare navigation: Navigator;
+  declare feedback: FeedbackLayers;
 
   declare uid: number;
   declare prezId: string;
@@ -112,50 +120,17 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare waitingForSlide: boolean;
   declare started: boolean;
   declare ended: boolean;
-  declare pausedAsWhole: boolean;
-  declare bufferingCount: number;
-  declare bufferingIndicatorTimer: number | undefined;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
-  declare earlierElapsedTime: number;
-  declare elapsedTimeValue: number;
-  declare timeline: TimelineGroup;
-  declare slideSequence: TimelineGroup;
-  declare startTotalTime: number;
-  declare transition: TimelineGroup | null;
-  declare fbTransition: TimelineGroup | null;
-  declare slide: SlideViewContract | null;
-  declare prevSlide: SlideViewContract | null;
-  declare bottomSlide: SlideViewContract | null;
-  declare topSlide: SlideViewContract | null;
-  declare slideIndex: number;
   declare layoutIndex: number;
-  declare feedbackStack: SlideViewContract[];
-  declare furthestSlideIndex: number | undefined;
-  declare furthestTime: number | undefined;
-  declare stoppedAtSlideEnd: boolean;
-  declare reviewMode: boolean;
   declare navigationMode: number | undefined;
   declare slideInfos: SlideInfo[] | undefined;
   declare shellBuilt: boolean;
-  declare waitingForGesture: boolean;
-  /** Run by the first `showSlide` after a start: puts the master layers on the slide sequence. */
-  declare startMasterLayers: (() => void) | null;
   declare authorVideoViews: SidebarVideoContract[];
   declare captionsVisible: boolean;
   declare captionLanguage: number;
   declare captionBox: CaptionBoxTarget | null;
   declare captionTrack: TimelineGroup | null;
-  declare registeredTimers: RegisteredTimer[];
-  declare history: SlideHistory;
-  /** Frame time of the last 300 ms housekeeping step; unset before the first frame. */
-  declare lastHousekeepingTime: number | undefined;
-  /** The automatic focus was taken once while the page had no focus. */
-  declare focusForced: boolean;
-  declare preloadedPlayers: PreloadedPlayer[];
-  declare preloadedSlideIndex: number;
-  /** The short-sound pool's players, made on first use. */
-  declare shortAudioPool: MediaPlayerContract[] | null;
   declare bubblingTable: { [eventName: string]: boolean };
   /** When the canvas was last pressed (a press soon after keeps a double click from selecting text). */
   declare lastCanvasPressTime: number | undefined;
@@ -175,6 +150,13 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
     this.resume = new ResumeStore(this);
+    this.clock = new SessionClock(this);
+    this.frame = new Frame(this);
+    this.playback = new Playback(this);
+    this.sounds = new Sounds(this);
+    this.preloadedMedia = new PreloadedMedia(this);
+    this.navigation = new Navigator(this);
+    this.feedback = new FeedbackLayers(this);
     this.mediaPool = new MediaPool();
     this.vars = this.parts.createVariableTable(this);
     this.contentState = 'loading';
@@ -193,41 +175,16 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.waitingForSlide = false;
     this.started = false;
     this.ended = false;
-    this.pausedAsWhole = true;
-    this.bufferingCount = 0;
-    this.bufferingIndicatorTimer = undefined;
-    this.earlierElapsedTime = 0;
-    this.elapsedTimeValue = 0;
-    this.startTotalTime = 0;
-    this.transition = null;
-    this.fbTransition = null;
-    this.feedbackStack = [];
-    this.furthestSlideIndex = undefined;
-    this.furthestTime = undefined;
-    this.stoppedAtSlideEnd = false;
-    this.reviewMode = false;
     this.navigationMode = undefined;
     this.slideInfos = undefined;
     this.shellBuilt = false;
-    this.waitingForGesture = false;
-    this.startMasterLayers = null;
     this.authorVideoViews = [];
     this.captionsVisible = true;
     this.captionLanguage = 0;
     this.captionBox = null;
     this.captionTrack = null;
-    this.registeredTimers = [];
-    this.history = new SlideHistory(this);
-    this.lastHousekeepingTime = undefined;
-    this.focusForced = false;
-    this.preloadedPlayers = [];
-    this.preloadedSlideIndex = -1;
-    this.shortAudioPool = null;
     this.bubblingTable = {};
     this.lastCanvasPressTime = undefined;
-    // Null until the first start builds them; the contract types them for the running controller.
-    (this as { timeline: TimelineGroup | null }).timeline = null;
-    (this as { slideSequence: TimelineGroup | null }).slideSequence = null;
 
     if (typeof source === 'string') {
       this.documentUrl = source;
@@ -266,11 +223,6 @@ export class Prez extends Base implements PrezContract, PresentationController, 
       },
     });
 
-    this.slide = null;
-    this.prevSlide = null;
-    this.bottomSlide = null;
-    this.topSlide = null;
-    this.slideIndex = -1;
     this.layoutIndex = -1;
 
     if (element) {
@@ -294,6 +246,36 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   get lms(): LearningAdapter | null { return this.resume.adapter; }
   get lastSessionIncomplete(): boolean { return this.resume.lastSessionIncomplete; }
   get lastSavedSlideTime(): number { return this.resume.lastSavedSlideTime; }
+  /** The root group (typed for the running controller: it is null until the first start). */
+  get timeline(): TimelineGroup { return this.clock.timeline as TimelineGroup; }
+  get slideSequence(): TimelineGroup { return this.clock.slideSequence as TimelineGroup; }
+  get startTotalTime(): number { return this.clock.startTotalTime; }
+  get earlierElapsedTime(): number { return this.clock.earlierElapsedTime; }
+  get elapsedTimeValue(): number { return this.clock.elapsedTimeValue; }
+  get registeredTimers(): RegisteredTimer[] { return this.frame.registeredTimers; }
+  get lastHousekeepingTime(): number | undefined { return this.frame.lastHousekeepingTime; }
+  get focusForced(): boolean { return this.frame.focusForced; }
+  get pausedAsWhole(): boolean { return this.playback.pausedAsWhole; }
+  get bufferingCount(): number { return this.playback.bufferingCount; }
+  get bufferingIndicatorTimer(): number | undefined { return this.playback.bufferingIndicatorTimer; }
+  get waitingForGesture(): boolean { return this.playback.waitingForGesture; }
+  get shortAudioPool(): MediaPlayerContract[] | null { return this.sounds.shortAudioPool; }
+  get preloadedPlayers(): PreloadedPlayer[] { return this.preloadedMedia.preloadedPlayers; }
+  get preloadedSlideIndex(): number { return this.preloadedMedia.preloadedSlideIndex; }
+  get slide(): SlideViewContract | null { return this.navigation.slide; }
+  get prevSlide(): SlideViewContract | null { return this.navigation.prevSlide; }
+  get bottomSlide(): SlideViewContract | null { return this.navigation.bottomSlide; }
+  get topSlide(): SlideViewContract | null { return this.navigation.topSlide; }
+  get slideIndex(): number { return this.navigation.slideIndex; }
+  get transition(): TimelineGroup | null { return this.navigation.transition; }
+  get furthestSlideIndex(): number | undefined { return this.navigation.furthestSlideIndex; }
+  get furthestTime(): number | undefined { return this.navigation.furthestTime; }
+  get stoppedAtSlideEnd(): boolean { return this.navigation.stoppedAtSlideEnd; }
+  get reviewMode(): boolean { return this.navigation.reviewMode; }
+  get startMasterLayers(): (() => void) | null { return this.navigation.startMasterLayers; }
+  get history(): SlideHistory { return this.navigation.history; }
+  get feedbackStack(): SlideViewContract[] { return this.feedback.feedbackStack; }
+  get fbTransition(): TimelineGroup | null { return this.feedback.fbTransition; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {

@@ -24,16 +24,22 @@ import type {
 import type { PresentationDocument, TocRecord } from '../core/document';
 import { aboutContent } from './about-box';
 import { DisplayModeController, shellFullscreen } from './display-mode';
-import { FloatingButton } from './floating-button';
+import type { NvMenu } from './menu';
+import { findPopupById, showMenu, toggleMenu, type MenuHost } from './menu-toggles';
+import { speedLabel } from './menus';
 import { CanvasSpinner } from './loading-screen';
-import { NvPopup } from './popup';
+import { showMessage, type NvPopup } from './popup';
 import { resourceAddress } from './resource-url';
+import { placePaneAt } from './pane-measure';
+import { ShellBars } from './shell-bars';
+import { ShellPanes, type PanesHost } from './shell-panes';
 import { SidebarController } from './sidebar';
 import type { Slider } from './slider';
 import { StateFeedback } from './state-feedback';
 import { bindStateEvents, showPrezStateFeedback, unbindStateEvents, type StateHost } from './tool-state';
+import { speedToolClass } from './tool-table';
 import { bindToolHandlers, initTools, unbindToolHandlers, type MenuKind } from './tools';
-import { NvToolbar } from './toolbar';
+import type { NvToolbar } from './toolbar';
 import {
   containerFitRect, frameBoxes, maxContentSize, sidebarRule, sidebarSide, stageFrame, type FrameBoxes, type Rect,
   type SidebarSide, type SlideHeight, type StageFrame,
@@ -86,7 +92,7 @@ function buildSkeleton(): Skeleton {
   return { contentArea, stage, canvas, slides, feedbackSlides };
 }
 
-export class UI extends Base implements UIContract, StateHost {
+export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHost {
   declare options: ShellOptions;
   declare built: boolean;
   declare params: PlayerSettings | undefined;
@@ -102,9 +108,8 @@ export class UI extends Base implements UIContract, StateHost {
   declare maxContentWidth: number | undefined;
   declare fitRect: Rect | undefined;
   declare currentPopup: NvPopup | null;
-  declare topBar: NvToolbar | null;
-  declare bottomBar: NvToolbar | null;
-  declare floatingButton: FloatingButton | null;
+  declare bars: ShellBars;
+  declare panes: ShellPanes;
   /** Popups and menus, destroyed with the shell, the last registered first. */
   declare popups: Array<{ destroy(): void }>;
   declare progressSliders: Slider[];
@@ -118,8 +123,6 @@ export class UI extends Base implements UIContract, StateHost {
   declare private unmuteHint: UnmuteHint;
   /** The element `appendTo` was given; the container until `create` names one. */
   declare private appendedContainer: HTMLElement | null;
-  /** Template parts moved out of the content area into the container, removed with the shell. */
-  declare private movedParts: HTMLElement[];
   declare private firstLayoutTimer: number;
 
   override $init(preloader?: Partial<PreloaderOptions>): void {
@@ -138,9 +141,8 @@ export class UI extends Base implements UIContract, StateHost {
     this.maxContentWidth = undefined;
     this.fitRect = undefined;
     this.currentPopup = null;
-    this.topBar = null;
-    this.bottomBar = null;
-    this.floatingButton = null;
+    this.bars = new ShellBars();
+    this.panes = new ShellPanes(this);
     this.popups = [];
     this.progressSliders = [];
     this.volumeSliders = [];
@@ -150,7 +152,6 @@ export class UI extends Base implements UIContract, StateHost {
     this.lastSlideIndex = undefined;
     this.tocRecords = [];
     this.appendedContainer = null;
-    this.movedParts = [];
     this.firstLayoutTimer = 0;
     this.unmuteHint = new UnmuteHint();
     const ui = this;
@@ -269,18 +270,16 @@ export class UI extends Base implements UIContract, StateHost {
     this.tocRecords = toc ?? [];
     this.locale = new Locale(options.language);
 
-    if (templates.topbar) this.topBar = new NvToolbar(this, templates.topbar, true);
-    if (templates.bottombar) this.bottomBar = new NvToolbar(this, templates.bottombar, false);
+    this.bars.build(this, templates);
     this.appendSidebar(templates.sidebar);
-    this.placeToc(toc);
-    this.placeResources(resources);
+    this.panes.create(toc, this.slideInfos, resources);
     if (params.ShowTopBar === false) this.showTopbar(false);
-    if (params.AutoHidePlayerBar) {
-      this.makeFloatingButton();
+    const container = this.container();
+    if (params.AutoHidePlayerBar && container) {
+      this.bars.makeFloatingButton(container, () => this.autoHidePlayerBar(!this.bars.anyAutoHidden()));
       this.autoHidePlayerBar();
     }
     this.bindStateEvents();
-    const container = this.container();
     if (container) this.bindToolHandlers(container);
     this.displayMode.register();
     this.displayMode.changeMode(Number(params.DisplayMode) as DisplayMode);
@@ -299,48 +298,6 @@ export class UI extends Base implements UIContract, StateHost {
   private appendSidebar(template: string): void {
     if (!template) return;
     for (const node of parseHTML(template)) this.skeleton.contentArea.appendChild(node);
-  }
-
-  /** The button that toggles the bars' auto-hide, made once for the life of the shell. */
-  private makeFloatingButton(): void {
-    const container = this.container();
-    if (this.floatingButton || !container) return;
-    const button = new FloatingButton(container);
-    button.onClick(() => this.autoHidePlayerBar(!this.bars().some((bar) => bar.isAutoHide())));
-    button.appendTo(container);
-    this.floatingButton = button;
-  }
-
-  private moveToContainer(part: HTMLElement): void {
-    const container = this.container();
-    if (!container) return;
-    container.appendChild(part);
-    hide(part);
-    this.movedParts.push(part);
-  }
-
-  private placeToc(_toc: readonly TocRecord[]): void {
-    const tocStyle = Number(this.params?.TocStyle) || 0;
-    const container = this.tocContainer();
-    if (!container) return;
-    if (tocStyle === 0) {
-      remove(container);
-      return;
-    }
-    if (tocStyle === 1) this.moveToContainer(container);
-    // The table of contents itself (and the placement of its pop-out pane on "ui:vx-layout") is
-    // made here from the records once the pane exists; until then the container stays empty.
-  }
-
-  private placeResources(resources: PresentationDocument['ar']): void {
-    const container = this.resourcesContainer();
-    if (!container) return;
-    if (!resources || resources.length === 0) {
-      remove(container);
-      return;
-    }
-    this.moveToContainer(container);
-    // The resources pane (placed beside the resources tool on "ui:vx-layout") is made here once it exists.
   }
 
   // -- layout --
@@ -457,9 +414,8 @@ export class UI extends Base implements UIContract, StateHost {
 
   // -- bars and side bar --
 
-  private bars(): NvToolbar[] {
-    return [this.topBar, this.bottomBar].filter((bar): bar is NvToolbar => !!bar);
-  }
+  get topBar(): NvToolbar | null { return this.bars.top; }
+  get bottomBar(): NvToolbar | null { return this.bars.bottom; }
 
   private showBar(bar: NvToolbar | null, visible: boolean): void {
     if (!bar) return;
@@ -477,14 +433,12 @@ export class UI extends Base implements UIContract, StateHost {
 
   /** Without a flag, both bars auto-hide; with one, both follow it (laid out when it changes anything). */
   autoHidePlayerBar(flag?: boolean): void {
-    const bars = this.bars();
     if (flag === undefined) {
-      for (const bar of bars) bar.autoHide(true);
+      this.bars.setAutoHide(true);
       return;
     }
-    const anyHidden = bars.some((bar) => bar.isAutoHide());
-    if (flag === anyHidden) return;
-    for (const bar of bars) bar.autoHide(flag);
+    if (flag === this.bars.anyAutoHidden()) return;
+    this.bars.setAutoHide(flag);
     this.layout();
   }
 
@@ -494,6 +448,7 @@ export class UI extends Base implements UIContract, StateHost {
     const button = this.sidebarExpand();
     toggleShown(sidebar, visible);
     if (button) attr(button, 'sidebar-show', String(!!visible));
+    if (visible && this.tocVisible()) this.panes.toc?.scrollToCurrentSlide();
     this.layout();
     if (visible && button && attr(button, 'data-value') === 'false') this.sidebarControl.setExpanded(true, true);
   }
@@ -507,11 +462,38 @@ export class UI extends Base implements UIContract, StateHost {
     this.sidebarControl.setExpanded(expand, byLearner);
   }
 
-  // The table of contents and the resources pane answer here once they exist; until then neither shows.
-  showToc(_show: boolean): void {}
-  tocVisible(): boolean { return false; }
-  showResources(_show: boolean): void {}
-  resourcesVisible(): boolean { return false; }
+  // -- panes --
+
+  showToc(visible: boolean): void {
+    const toc = this.panes.toc;
+    if (!toc) return;
+    if (visible) {
+      toc.show();
+      toc.scrollToCurrentSlide();
+    } else {
+      toc.hide();
+    }
+    if (Number(this.params?.TocStyle) === 2) this.layout();
+  }
+
+  tocVisible(): boolean { return !!this.panes.toc && this.panes.toc.isShow(); }
+  updateTocEntries(toc: readonly TocRecord[]): void { this.panes.toc?.updateEntries(toc); }
+  layoutTocPane(): void { this.panes.layoutTocPane(); }
+
+  showResources(visible: boolean): void {
+    const pane = this.panes.resources;
+    if (pane && visible) pane.show();
+    else if (pane) pane.hide();
+  }
+
+  resourcesVisible(): boolean { return !!this.panes.resources && this.panes.resources.isShow(); }
+  placeResourcesAt(tool: HTMLElement): void { this.panes.placeResourcesAt(tool); }
+
+  /** A pane of `width` × `height` beside its tool, in the container's fit rectangle. */
+  placePopoutPane(anchor: HTMLElement, pane: HTMLElement, width: number, height: number): void {
+    const container = this.container();
+    if (container) placePaneAt(anchor, pane, container, this.fitRect ?? this.getContainerFitRect(), width, height);
+  }
 
   // -- tools and state --
 
@@ -530,11 +512,18 @@ export class UI extends Base implements UIContract, StateHost {
     return resourceAddress(this.options.resourceLocation ?? '', this.options.fileNamePrefix ?? '', id, type);
   }
 
-  /** The menus a tool opens beside itself answer here once they exist. */
-  toggleMenu(_kind: MenuKind, _tool: HTMLElement): void {}
+  // -- menus --
 
-  /** The resources pane is placed beside its tool here once it exists. */
-  placeResourcesAt(_tool: HTMLElement): void {}
+  fullscreenEnabled(): boolean { return shellFullscreen().fullscreenEnabled(); }
+  findPopupById(id: string): NvMenu | null { return findPopupById(this, id); }
+  showMenu(menu: NvMenu, anchor: HTMLElement, focus = false): void { showMenu(this, menu, anchor, focus); }
+  toggleMenu(kind: MenuKind, tool: HTMLElement): void { toggleMenu(this, kind, tool); }
+  toggleSpeedMenu(tool: HTMLElement): void { this.toggleMenu('speed', tool); }
+  toggleDisplayModeMenu(tool: HTMLElement): void { this.toggleMenu('displaymode', tool); }
+  toggleCaptionLanguageMenu(tool: HTMLElement): void { this.toggleMenu('caption', tool); }
+  toggleSettingsMenu(tool: HTMLElement): void { this.toggleMenu('setting', tool); }
+  speedLabel(rate: number): string { return speedLabel(rate); }
+  speedToolClass(rate: number): string { return speedToolClass(rate); }
 
   // -- popups --
 
@@ -547,27 +536,13 @@ export class UI extends Base implements UIContract, StateHost {
     if (index >= 0) this.popups.splice(index, 1);
   }
 
+  /** Every registered popup and menu, the last registered first. */
+  destroyAllPopups(): void {
+    while (this.popups.length) (this.popups.pop() as { destroy(): void }).destroy();
+  }
+
   showMsg(html: string, closable = true, onShow?: () => void, onClose?: () => void, focusable: string[] = []): void {
-    if (this.currentPopup) this.currentPopup.close();
-    const container = this.container();
-    if (!container) return;
-    const popup = new NvPopup(html, this);
-    popup.setOptions({
-      isShowClose: closable !== false,
-      overlay: true,
-      navItems: focusable ?? [],
-      textDirection: this.options.textDir === 'rtl' ? 'rtl' : 'ltr',
-      closeText: this.locale.text('Close'),
-    });
-    popup.onShow(() => {
-      this.currentPopup = popup;
-      onShow?.();
-    });
-    popup.onClose(() => {
-      if (this.currentPopup === popup) this.currentPopup = null;
-      onClose?.();
-    });
-    popup.show(container, this.fitRect);
+    showMessage(this, html, closable, onShow, onClose, focusable);
   }
 
   showAbout(info: AboutInfo, onShow?: () => void, onClose?: () => void): void {
@@ -598,18 +573,12 @@ export class UI extends Base implements UIContract, StateHost {
     }
     this.unbindStateEvents();
     if (container) this.unbindToolHandlers(container);
-    for (const bar of [this.bottomBar, this.topBar]) bar?.destroy();
-    this.bottomBar = null;
-    this.topBar = null;
-    // The floating button goes too: a press on it must not reach a shell that is gone.
-    this.floatingButton?.destroy();
-    this.floatingButton = null;
-    // The popups go without their callbacks: none may act on a presentation that is closing.
-    while (this.popups.length) (this.popups.pop() as { destroy(): void }).destroy();
+    this.panes.destroy();
+    this.bars.destroy();
+    this.destroyAllPopups();
     this.currentPopup = null;
     this.unmuteHint.cancelTimers();
     this.loadingUi.hide();
-    while (this.movedParts.length) remove(this.movedParts.pop());
     remove(this.skeleton.contentArea);
     this.built = false;
   }

@@ -69,8 +69,8 @@ describe('the fixture activity for every learner', () => {
     expect(await textLook(page, 1)).toEqual({ position: 'absolute', textAlign: 'center', color: 'rgb(255, 255, 255)', dx: 0, dy: 0 });
     await showSlide(page, 1);
     await showLayer(page, '300_4');
-    // The Complete layer's heading, in the colour its style ends with.
-    expect(await textLook(page, 1, '300_4')).toMatchObject({ textAlign: 'start', color: 'rgb(48, 174, 99)' });
+    // The Complete layer's heading, in the colour and alignment its style gives.
+    expect(await textLook(page, 1, '300_4')).toMatchObject({ textAlign: 'center', color: 'rgb(48, 174, 99)' });
   }, 90000);
 
   it('leaves axe nothing serious on any slide or feedback layer', async () => {

@@ -255,7 +255,8 @@ describe('a frame before any slide shows', () => {
   it('tells the shell no progress', () => {
     const prez = kit.start(doc(waiting(5000)));
     const before = h.ui.statesOf('vx-progress').length;
-    prez.slideIndex = -1;
+    // As while a layer runs before the first slide.
+    prez.navigation.slideIndex = -1;
     kit.frame(prez, 400);
     expect(h.ui.statesOf('vx-progress').length).toBe(before);
   });

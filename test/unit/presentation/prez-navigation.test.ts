@@ -42,6 +42,21 @@ describe('showSlide', () => {
     expect(h.vars.notified).toEqual(expect.arrayContaining(['vxCurrentSlideIndex', 'vxCurrentSlideLabel', 'vxProgress']));
   });
 
+  it('shown at the very end of a slide that goes on, shows the next one from there, and only that one', () => {
+    const prez = kit.start(fourSlides());
+    const before = h.views.length;
+    const told = h.ui.statesOf('vx-progress').length;
+    expect(prez.showSlide(1, 2000)).toBe(true);
+    const [reached, next] = h.views.slice(before);
+    expect([prez.slideIndex, next.record.index]).toEqual([2, 2]);
+    // The slide that was shown for no time loads nothing and leaves no trace of its own.
+    expect(calls(reached)).not.toContain('onLoaded');
+    expect(calls(next)).toContain('onLoaded');
+    expect(prez.history.entries.map((record) => record.index)).toEqual([0, 2]);
+    expect(h.ui.statesOf('vx-progress').slice(told)).toEqual([[2, 3, 3000]]);
+    expect(prez.suspendData).toMatchObject({ index: 2, ts: 0 });
+  });
+
   it('finds slides by index, 1-based number, id and plain-text name', () => {
     const prez = kit.start(doc([slide(1), slide(7, { n: '<b>Second</b> page ' }), slide(9)]));
     expect(prez.showSlideAt(3)).toBe(true);

@@ -1,34 +1,58 @@
+// The build of a copy of the sources fails once the player passes either limit of its budget, and
+// says both figures; the copy's player is padded past one limit at a time.
+import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 // @ts-expect-error plain ES module without types
-import { PLAYER_GZIP_LIMIT, bundleSize, checkGzipLimit } from '../../../scripts/bundle-size.mjs';
+import { PLAYER_BUDGET, bundleSize } from '../../../scripts/bundle-size.mjs';
 
-let dir: string;
-beforeAll(() => { dir = mkdtempSync(join(tmpdir(), 'corvane-size-')); });
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const root = join(__dirname, '../../..');
+let copy: string;
 
-function file(name: string, contents: string | Buffer): string {
-  const path = join(dir, name);
-  writeFileSync(path, contents);
-  return path;
+beforeAll(() => {
+  copy = mkdtempSync(join(tmpdir(), 'corvane-budget-'));
+  // The book's fixture activity reads its records from the test fixtures.
+  for (const dir of ['src', 'scripts', 'test/fixtures']) cpSync(join(root, dir), join(copy, dir), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+});
+afterAll(() => rmSync(copy, { recursive: true, force: true }));
+
+function buildCopy(): { status: number | null; output: string; player: { raw: number; gzip: number } } {
+  const dist = join(copy, 'dist');
+  const run = spawnSync(process.execPath, [join(copy, 'scripts/build.mjs')], { env: { ...process.env, DIST_DIR: dist }, encoding: 'utf8' });
+  return { status: run.status, output: run.stdout + run.stderr, player: bundleSize(join(dist, 'player/nvplayer.js')) };
 }
 
-describe('the player gzip limit', () => {
-  it('judges the gzipped size, not the raw one', () => {
-    const script = file('big-but-compressible.js', 'function f(a){return a+1}\n'.repeat(12000));
-    const size = checkGzipLimit(script, PLAYER_GZIP_LIMIT);
-    expect(size.raw).toBeGreaterThan(3 * PLAYER_GZIP_LIMIT);
-    expect(size.gzip).toBeLessThan(PLAYER_GZIP_LIMIT / 10);
-  });
+/** Keeps `text` in the bundle: a published value survives the minifier. */
+function pad(text: string): void {
+  appendFileSync(join(copy, 'src/player/index.ts'), `\n(globalThis as { padding?: string }).padding = ${JSON.stringify(text)};\n`);
+}
 
-  it('fails a bundle past the limit, naming it and the overshoot, and passes one exactly at it', () => {
-    const noise = file('noise.js', randomBytes(PLAYER_GZIP_LIMIT + 5000));
-    const { gzip } = bundleSize(noise);
-    expect(gzip).toBeGreaterThan(PLAYER_GZIP_LIMIT);
-    expect(() => checkGzipLimit(noise, PLAYER_GZIP_LIMIT)).toThrow(`noise.js is ${(gzip / 1000).toFixed(1)} kB gzipped`);
-    expect(() => checkGzipLimit(noise, gzip - 1)).toThrow('by 1 bytes');
-    expect(checkGzipLimit(noise, gzip).gzip).toBe(gzip);
-  });
-});
+const figures = (player: { raw: number; gzip: number }) => [
+  `minified ${(player.raw / 1000).toFixed(1)} kB of its 560.0 kB`, `gzip ${(player.gzip / 1000).toFixed(1)} kB of its 185.0 kB`,
+];
+
+it('passes within the budget and fails past either limit, with both figures in its message', () => {
+  const within = buildCopy();
+  expect(within.status).toBe(0);
+  const [minified, gzip] = figures(within.player);
+  expect(within.output).toContain(`Player: ${minified} (margin ${((PLAYER_BUDGET.minified - within.player.raw) / 1000).toFixed(1)} kB), ${gzip} (margin `);
+
+  // Text that compresses to nothing: past the minified limit only.
+  pad('x'.repeat(PLAYER_BUDGET.minified - within.player.raw + 5000));
+  const long = buildCopy();
+  expect(long.player.gzip).toBeLessThan(PLAYER_BUDGET.gzip);
+  expect([long.status, long.output]).toEqual([1, expect.stringContaining('is over its size budget')]);
+  for (const figure of figures(long.player)) expect(long.output).toContain(figure);
+  expect(long.output).toContain(`over by ${long.player.raw - PLAYER_BUDGET.minified} bytes`);
+
+  // Noise that does not compress, in place of that text: past the gzip limit.
+  cpSync(join(root, 'src/player/index.ts'), join(copy, 'src/player/index.ts'));
+  pad(randomBytes(PLAYER_BUDGET.gzip - within.player.gzip + 5000).toString('base64'));
+  const heavy = buildCopy();
+  expect([heavy.status, heavy.output]).toEqual([1, expect.stringContaining('is over its size budget')]);
+  for (const figure of figures(heavy.player)) expect(heavy.output).toContain(figure);
+  expect(heavy.output).toContain(`over by ${heavy.player.gzip - PLAYER_BUDGET.gzip} bytes`);
+}, 60000);

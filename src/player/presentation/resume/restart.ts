@@ -8,8 +8,6 @@ export function restart(prez: Prez, slideNumber: number, slideTime: number): voi
   prez.lms?.storeScore?.();
   prez.ended = false;
   prez.pauseAll(false);
-  prez.reviewMode = false;
-  prez.furthestSlideIndex = undefined;
-  prez.furthestTime = undefined;
+  // The start takes the review and the place reached back with the rest of the run.
   prez.start(slideNumber, slideTime);
 }

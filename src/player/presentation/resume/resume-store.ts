@@ -10,7 +10,9 @@
 import { Base } from '../../core/util/class';
 import { logDebug } from '../../core/util/log';
 import { platform } from '../../platform/platform';
+import { htmlToText } from '../../core/util/text';
 import type { SuspendRecord } from '../../contracts';
+import type { SlideShown } from '../navigation/slide-shown';
 import type { LearningAdapter } from '../prez-parts';
 import type { ResumePorts } from './resume-ports';
 import { emptySuspendRecord, restoredSuspendRecord } from './suspend-record';
@@ -169,6 +171,18 @@ export class ResumeStore extends Base {
     }
     if (typeof record.index !== 'number') record.index = 0;
     if (typeof record.ts !== 'number') record.ts = 0;
+  }
+
+  /**
+   * A slide was shown: its entry in `slides` is made, the record's place is the slide and the time
+   * in it, the adapter gets the bookmark, and the record is stored.
+   */
+  slideShown({ view, record, index, slideTime }: SlideShown): void {
+    view.savedData(true);
+    this.suspendData.index = index;
+    this.suspendData.ts = slideTime;
+    this.adapter?.setBookmark?.(htmlToText(String(record.n ?? '')), htmlToText(String(record.de ?? '')), index);
+    this.prez.saveSuspendData(true);
   }
 
   /** A feedback layer shown without a hide time, to be shown again on resume. */

@@ -3,6 +3,7 @@ import { Animation } from '../../../../src/player/animation/animation';
 import { AnimationGroup } from '../../../../src/player/animation/animation-group';
 import type { AnimationNode } from '../../../../src/player/animation/animation-node';
 import { Easing } from '../../../../src/player/animation/easing';
+import { EffectDirection as D, EffectType as T } from '../../../../src/player/animation/effects/effect-types';
 import { Timeline } from '../../../../src/player/animation/timeline';
 import type { AnimatedPropertyStore } from '../../../../src/player/animation/property-store';
 import type { AnimationTarget, TimelineNode } from '../../../../src/player/contracts';
@@ -60,3 +61,12 @@ export function playInTimeline(node: TimelineNode): { timeline: Timeline; at(tim
   timeline.setup();
   return { timeline, at: (time: number) => timeline.update(time) };
 }
+
+/** A direction each type has a recipe for (the first direction that gives one); the others take any. */
+export const RECIPE_DIRECTIONS: Partial<Record<number, number>> = {
+  [T.FLY_IN]: D.BOTTOM_LEFT, [T.FLY_OUT]: D.TOP_RIGHT, [T.PEEK_IN]: D.RIGHT, [T.PEEK_OUT]: D.TOP, [T.FLOAT_OUT]: D.TOP,
+  [T.WIPE_IN]: D.LEFT, [T.WIPE_OUT]: D.BOTTOM, [T.SHAPE_IN]: D.PLUS_IN, [T.SHAPE_OUT]: D.DIAMOND_OUT,
+  [T.SPLIT_IN]: D.VERTICAL_OUT, [T.SPLIT_OUT]: D.HORIZONTAL_IN, [T.WHEEL_IN]: D.ROTATE_3_SPOKES, [T.WHEEL_OUT]: D.CLOCKWISE,
+  [T.STRIPS_IN]: D.LEFT_DOWN, [T.STRIPS_OUT]: D.RIGHT_UP, [T.CHECKERBOARD_IN]: D.ACROSS, [T.BASIC_SWIVEL_IN]: D.HORIZONTAL,
+  [T.SPIN]: D.CLOCKWISE, [T.GROW_SHRINK]: D.VERTICAL,
+};

@@ -7,7 +7,7 @@ import { support } from '../../../../src/player/core/webview/support';
 import type { PrezContract } from '../../../../src/player/contracts';
 import { clearBody } from '../../../fakes/animation-target';
 import { FakeSlideView } from '../../../fakes/slide-view';
-import { playInTimeline, storeOf, tweensOf } from './effect-kit';
+import { playInTimeline, RECIPE_DIRECTIONS, storeOf, tweensOf } from './effect-kit';
 
 /** The value each composed property must have again once an effect has run. */
 const NEUTRAL: Record<string, number> = {
@@ -15,14 +15,6 @@ const NEUTRAL: Record<string, number> = {
 };
 const TURNS = new Set(['rotate', 'hueRotate']);
 
-/** A direction each type has a recipe for (the first direction that gives one). */
-const DIRECTIONS: Partial<Record<number, number>> = {
-  [T.FLY_IN]: D.BOTTOM_LEFT, [T.FLY_OUT]: D.TOP_RIGHT, [T.PEEK_IN]: D.RIGHT, [T.PEEK_OUT]: D.TOP, [T.FLOAT_OUT]: D.TOP,
-  [T.WIPE_IN]: D.LEFT, [T.WIPE_OUT]: D.BOTTOM, [T.SHAPE_IN]: D.PLUS_IN, [T.SHAPE_OUT]: D.DIAMOND_OUT,
-  [T.SPLIT_IN]: D.VERTICAL_OUT, [T.SPLIT_OUT]: D.HORIZONTAL_IN, [T.WHEEL_IN]: D.ROTATE_3_SPOKES, [T.WHEEL_OUT]: D.CLOCKWISE,
-  [T.STRIPS_IN]: D.LEFT_DOWN, [T.STRIPS_OUT]: D.RIGHT_UP, [T.CHECKERBOARD_IN]: D.ACROSS, [T.BASIC_SWIVEL_IN]: D.HORIZONTAL,
-  [T.SPIN]: D.CLOCKWISE, [T.GROW_SHRINK]: D.VERTICAL,
-};
 
 const entranceTypes = Object.entries(T).filter(([k, v]) => v >= 200 && v <= 230 && !k.endsWith('_START'));
 const exitTypes = Object.entries(T).filter(([k, v]) => v >= 400 && v <= 430 && !k.endsWith('_START'));
@@ -51,7 +43,7 @@ describe.each([
   it.each(types)('%s ends with each property neutral again', (_name, type) => {
     const object = objectOnSlide();
     const duration = 1000;
-    const node = createEffect(object, type, 0, duration, { d: DIRECTIONS[type] ?? D.BOTTOM, o: [[2, 1]] } as never)!;
+    const node = createEffect(object, type, 0, duration, { d: RECIPE_DIRECTIONS[type] ?? D.BOTTOM, o: [[2, 1]] } as never)!;
     const tweens = tweensOf(node);
     const { at } = playInTimeline(node);
     at(duration / 2);

@@ -4,15 +4,7 @@ import { polygonClipPath } from '../../../../src/player/animation/properties/cli
 import { quirks } from '../../../../src/player/core/webview/quirks';
 import { resetPlatform, setPlatform } from '../../../../src/player/platform/platform';
 import { transitionStage } from './transition-stage';
-
-/** A repeatable source of fractions in [0, 1). */
-function seeded(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 16807) % 2147483647;
-    return (s - 1) / 2147483646;
-  };
-}
+import { seeded } from '../../../support/seeded-random';
 
 const polygonsIn = (text: unknown) => (String(text).match(/ M /g) || []).length;
 const BOTTOM_RIGHT = ' M 780 585 808 585 808 606 780 606 Z';
