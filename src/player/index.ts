@@ -17,8 +17,8 @@ import { pageWindow } from './platform/platform';
 import { startCore } from './core/start';
 import { FrameClock } from './animation/frame-clock';
 import { setPrezFactory } from './core/presentations';
-import { createPrez } from './presentation/prez';
-import { setPrezParts, type LearningAdapterClass } from './presentation/prez-parts';
+import { prezFactory } from './presentation/prez';
+import type { LearningAdapterClass } from './presentation/prez-parts';
 import { setActionRunner } from './objects/action-runner';
 import { registerControls } from './objects/control-registry';
 import { controlClasses } from './objects/control-classes';
@@ -47,11 +47,10 @@ const player: CorvaneGlobal = Object.assign(
 
 (pageWindow() as PlayerWindow).Corvane = player;
 
-setPrezFactory(createPrez);
+// The adapter class is read when a document asks for one, so that a page may place it after the player loaded.
+setPrezFactory(prezFactory({ learningAdapterClass: () => (player as { LMS?: LearningAdapterClass }).LMS }));
 setActionRunner(executeAction);
 registerControls(SlideObject, controlClasses);
-// Read when a document asks for an adapter, so that a page may place one after the player loaded.
-setPrezParts({ learningAdapterClass: () => (player as { LMS?: LearningAdapterClass }).LMS });
 
 // Read at every frame, so that a page that replaces `Corvane.tick` is ticked through its own.
 FrameClock.onFrame = (time) => {

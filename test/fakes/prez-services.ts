@@ -8,70 +8,11 @@ import type {
 import type {
   CaptionBoxTarget, DocumentFunction, Done, MediaPlayerContract, MediaPoolContract, OpenOptions, PrezContract, RegisteredTimer,
   SavedEntry, ShowSlideOptions, SidebarVideoContract, SlideObjectContract, SlideViewContract, SuspendRecord, TimelineGroup, UIContract,
-  VariableTableContract,
 } from '../../src/player/contracts';
 import { Timeline } from '../../src/player/animation/timeline';
-import { htmlEscape } from '../../src/player/core/util/text';
 import { FakeUI } from './ui';
+import { FakeVariableTable } from './variable-table';
 import { Recorder } from './recorder';
-
-type Observer = (name: string) => void;
-
-/** Named values with observers; `replace` puts document values in escaped, as the real table does. */
-export class FakeVariables extends Recorder implements VariableTableContract {
-  values = new Map<string, unknown>();
-  types = new Map<string, number>();
-  persistent = new Set<string>();
-  observers: Array<{ names: string[]; callback: Observer }> = [];
-
-  has(name: string): boolean { return this.values.has(name); }
-  get(name: string): unknown { return this.values.get(name); }
-  set(name: string, value: unknown): boolean {
-    this.log('set', arguments);
-    this.values.set(name, value);
-    this.notifyObservers(name);
-    return true;
-  }
-  remove(name: string): void { this.values.delete(name); }
-  variableType(name: string): number | undefined;
-  variableType(name: string, type: number): void;
-  variableType(name: string, type?: number): number | undefined | void {
-    if (type === undefined) return this.types.get(name);
-    this.types.set(name, type);
-  }
-  isPersistent(name: string): boolean;
-  isPersistent(name: string, flag: boolean): void;
-  isPersistent(name: string, flag?: boolean): boolean | void {
-    if (flag === undefined) return this.persistent.has(name);
-    if (flag) this.persistent.add(name);
-    else this.persistent.delete(name);
-  }
-  tick(): void {}
-  replace(text: string): { text: string; vars: string[] } {
-    const vars: string[] = [];
-    const out = String(text).replace(/%([^\s%]+)%/g, (whole, name: string) => {
-      if (!this.values.has(name)) return whole;
-      if (!vars.includes(name)) vars.push(name);
-      const shown = String(this.values.get(name) ?? '');
-      return name.startsWith('vx') ? shown : htmlEscape(shown);
-    });
-    return { text: out, vars };
-  }
-  addObserver(names: string, callback: Observer): void {
-    this.log('addObserver', arguments);
-    this.observers.push({ names: names.split(/\s+/).filter(Boolean), callback });
-  }
-  removeObserver(callback: Observer): void {
-    this.log('removeObserver', arguments);
-    this.observers = this.observers.filter((o) => o.callback !== callback);
-  }
-  removeObserverIf(predicate: (callback: Observer) => boolean): void {
-    this.observers = this.observers.filter((o) => !predicate(o.callback));
-  }
-  notifyObservers(name: string): void {
-    for (const o of this.observers.slice()) if (o.names.includes(name)) o.callback(name);
-  }
-}
 
 export interface FakePrezServicesOptions {
   playMode?: OpenOptions['playMode'];
@@ -81,6 +22,8 @@ export interface FakePrezServicesOptions {
   stageScale?: number;
   highlightFocus?: boolean;
   layoutIndex?: number;
+  /** The folder of the player's libraries ("" by default). */
+  playerResource?: string;
 }
 
 export class FakePrezServices extends Recorder implements PrezContract {
@@ -88,7 +31,7 @@ export class FakePrezServices extends Recorder implements PrezContract {
   record: PresentationDocument;
   layoutIndex: number;
   ui: UIContract = new FakeUI();
-  vars = new FakeVariables();
+  vars = new FakeVariableTable();
   mediaPool = {} as MediaPoolContract;
   timeline: TimelineGroup;
   slideSequence: TimelineGroup;
@@ -105,6 +48,7 @@ export class FakePrezServices extends Recorder implements PrezContract {
 
   id: number;
   scale: number;
+  playerResource: string;
   focusHighlight: boolean;
   paused = false;
   slidePaused = false;
@@ -123,6 +67,7 @@ export class FakePrezServices extends Recorder implements PrezContract {
     this.layoutIndex = options.layoutIndex ?? 0;
     this.id = options.id ?? 7;
     this.scale = options.stageScale ?? 1;
+    this.playerResource = options.playerResource ?? '';
     this.focusHighlight = options.highlightFocus ?? false;
     this.timeline = new Timeline() as unknown as TimelineGroup;
     this.slideSequence = new Timeline() as unknown as TimelineGroup;

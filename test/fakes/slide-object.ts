@@ -206,15 +206,16 @@ export class FakeSlideObject extends Recorder implements SlideObjectContract {
   refreshFlexAncestors(): void { this.log('refreshFlexAncestors', arguments); }
 
   // -- states --
+  stateRecord(): StateRecord | null { return this.currentState; }
   enabled(): boolean { return this.enabled_; }
   visible(): boolean { return this.visible_ && this.node.style.display !== this.hideProp(); }
   checked(): boolean { return this.checked_; }
   value(): unknown { return this.value_; }
 
-  state(): StateRecord | null;
+  state(): string;
   state(ref: number | string): this;
-  state(ref?: number | string): StateRecord | null | this {
-    if (ref === undefined) return this.currentState;
+  state(ref?: number | string): string | this {
+    if (ref === undefined) return this.currentState?.n ?? '';
     this.log('state', arguments);
     const states = (this.record.s as StateRecord[] | undefined) ?? [];
     const found = states.find((s) => (typeof ref === 'number' ? s.i === ref : s.n === ref));

@@ -3,6 +3,7 @@ import type {
   AboutInfo, ElementCollection, LoadingScreenContract, LocaleContract, MaxContentSize, PlayerSettings, SlideInfo,
   UICommandArgs, UICommandName, UIContract, UIOptions, UIStateArgs, UIStateName,
 } from '../../src/player/contracts';
+import type { TocRecord } from '../../src/player/core/document';
 import { Recorder } from './recorder';
 
 const stateNames: UIStateName[] = [
@@ -146,6 +147,7 @@ export class FakeUI extends Recorder implements UIContract {
   toolbarVisible(): boolean { return this.visible.toolbar; }
   showToc(show: boolean): void { this.log('showToc', arguments); this.visible.toc = show; }
   tocVisible(): boolean { return this.visible.toc; }
+  updateTocEntries(toc: readonly TocRecord[]): void { this.log('updateTocEntries', [toc]); }
   showSidebar(show: boolean): void { this.log('showSidebar', arguments); this.visible.sidebar = show; }
   sidebarVisible(): boolean { return this.visible.sidebar; }
   showResources(show: boolean): void { this.log('showResources', arguments); this.visible.resources = show; }

@@ -1,27 +1,37 @@
+// @vitest-environment node
+// (esbuild reads the imports; it runs in Node, not in a page.)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { globalReaches, layerOf, layerViolations } from '../support/import-layers';
+import { globalReaches, importSites, layerOf, layerViolations } from '../support/import-layers';
 
-const ROOT = path.join(__dirname, '../../src/player');
+const SRC = path.join(__dirname, '../../src');
 
-function playerSources(): Map<string, string> {
+/** The TypeScript modules below a folder of src, by path relative to it. */
+function sourcesIn(root: string): Map<string, string> {
   const sources = new Map<string, string>();
   const walk = (dir: string): void => {
     for (const name of readdirSync(dir)) {
       const full = path.join(dir, name);
       if (statSync(full).isDirectory()) walk(full);
-      else if (name.endsWith('.ts')) sources.set(path.relative(ROOT, full).split(path.sep).join('/'), readFileSync(full, 'utf8'));
+      else if (name.endsWith('.ts')) sources.set(path.relative(root, full).split(path.sep).join('/'), readFileSync(full, 'utf8'));
     }
   };
-  walk(ROOT);
+  walk(root);
   return sources;
 }
+
+const playerSources = (): Map<string, string> => sourcesIn(path.join(SRC, 'player'));
 
 describe('the player\'s layers', () => {
   const sources = playerSources();
 
-  it('hold: no module imports a value from a layer above its own', () => {
-    expect(layerViolations(sources)).toEqual([]);
+  it('hold: no module imports a value from a layer above its own', async () => {
+    expect(await layerViolations(sources)).toEqual([]);
+  });
+
+  it('leave the tests out of what ships: nothing in src imports from outside it', async () => {
+    const outside = (await importSites(sourcesIn(SRC))).filter((site) => site.target !== null && site.target.startsWith('../'));
+    expect(outside.map((site) => site.file + ' imports ' + site.specifier)).toEqual([]);
   });
 
   it('reach the page\'s window and document only through the platform seam', () => {
@@ -40,15 +50,17 @@ describe('the player\'s layers', () => {
     ['a value taken from the contracts', 'objects/view.ts', "import { SlideViewContract } from '../contracts';", "src/player/objects/view.ts:2 imports '../contracts': the contracts hold types only"],
     ['a contract importing a value', 'contracts/core.ts', "import { Base } from '../core/util/class';", "src/player/contracts/core.ts:2 imports '../core/util/class': the contracts import types only"],
     ['a lazy import of the controller', 'shell/menu.ts', "const load = () => import('../presentation/prez');", "src/player/shell/menu.ts:2 imports '../presentation/prez', a value of layer presentation, from layer shell"],
-  ])('fail on %s, naming file and line', (_case, file, line, message) => {
+    ['an upward import after a statement on the same line', 'animation/clock.ts', "const tick = 1; import { Prez } from '../presentation/prez'; export { Prez, tick };", "src/player/animation/clock.ts:2 imports '../presentation/prez', a value of layer presentation, from layer animation"],
+    ['an upward re-export', 'graphics/shape.ts', "export { UI } from '../shell/ui';", "src/player/graphics/shape.ts:2 imports '../shell/ui', a value of layer shell, from layer graphics"],
+  ])('fail on %s, naming file and line', async (_case, file, line, message) => {
     const planted = new Map(sources);
     planted.set(file, '// planted\n' + line + '\n');
-    const found = layerViolations(planted);
+    const found = await layerViolations(planted);
     expect(found).toHaveLength(1);
     expect(found[0].startsWith(message)).toBe(true);
   });
 
-  it('let type-only imports through, and imports within a layer or downwards', () => {
+  it('let type-only imports through, and imports within a layer or downwards', async () => {
     const planted = new Map(sources);
     planted.set('animation/owned.ts', [
       "import type { SlideObject } from '../objects/slide-object';",
@@ -57,7 +69,7 @@ describe('the player\'s layers', () => {
       "import { logDebug } from '../core/util/log';",
       "import { Timeline } from './timeline';",
     ].join('\n'));
-    expect(layerViolations(planted)).toEqual([]);
+    expect(await layerViolations(planted)).toEqual([]);
   });
 
   it('fail on a module that names the page\'s document itself', () => {

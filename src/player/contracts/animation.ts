@@ -181,6 +181,8 @@ export interface GestureSettings { w: number; h: number; type: number; color: nu
 export interface CaptionBoxTarget extends AnimationTarget {
   /** The caption HTML last written, written again after a layout switch. */
   currentCaption: string;
+  /** The element inside the text element that the caption goes into (the box sizes itself to it). */
+  innerTextNode?(): HTMLElement | null;
 }
 
 // -- Animation targets: what the property entries read beyond `AnimationTarget` (animation engine) --

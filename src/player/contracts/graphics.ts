@@ -73,7 +73,7 @@ export interface ShapeOwnerContract {
   rotateToSlide?(): number;
   offsetSize?(): Size;
   /** The current state record (its shadow `s` gives the shadow angle on the slide). */
-  state?(): StateRecord | null;
+  stateRecord?(): StateRecord | null;
   enabled?(): boolean;
   value?(): unknown;
   /** Font scale in percent (dropdowns). */

@@ -133,8 +133,10 @@ export interface SlideObjectContract extends AnimationTarget {
   visible(): boolean;
   checked(): boolean;
   value(): unknown;
-  state(): StateRecord | null;
+  /** The current state's name ("" when there is none). */
+  state(): string;
   state(ref: number | string): this;
+  stateRecord(): StateRecord | null;
 
   // -- effects and owned timelines --
   show(type?: number, duration?: number, options?: EffectOptions | number): this;
@@ -184,7 +186,7 @@ export interface SlideObjectContract extends AnimationTarget {
 /** Members of particular control classes that the core calls. */
 export interface KeyStrokeControlContract extends SlideObjectContract {
   submit(code: number, fromKey: boolean): unknown;
-  evaluate(code: number, isKey: boolean): { result: number; answer: unknown; score: number; report: unknown };
+  evaluate(code: number, isKey: boolean): { result: number; answer: unknown; score?: number; report: unknown };
   shouldConsumeKey(code: number): boolean;
 }
 export interface ClickAreaControlContract extends SlideObjectContract {
@@ -200,9 +202,24 @@ export interface TimerControlContract extends SlideObjectContract {
   tick(time: number): void;
   pauseTimer(): void;
   stopTimer(): void;
+  /** The shown value (what is left of a countdown) in ms. */
+  setTimerValue(ms: number): void;
+  getTimerValue(): number;
+  getTimerDuration(): number;
+  /** The elapsed value in ms, 0 to the duration. */
+  timerValue(): number;
 }
 export interface SliderControlContract extends SlideObjectContract {
+  value(): number;
+  value(v: number, changing?: boolean, changed?: boolean): this;
+  sliderRange(): { value: number; min: number; max: number; step: number };
+  sliderRange(valueOnly: true): number;
   valueToPixel(value: number): number;
+  pixelToValue(px: number): number;
+  setValueFromPixel(px: number, changing?: boolean, changed?: boolean): this;
+  /** [width, height] of the thumb in px. */
+  getThumbSize(): [number, number];
+  updateBoundVariable(): void;
 }
 export interface ToggleControlContract extends SlideObjectContract {
   setIconSize(size: number): void;

@@ -83,6 +83,9 @@ export interface PrezContract {
   captionTrack?: TimelineGroup | null;
   authorVideoViews: SidebarVideoContract[];
 
+  /** The folder of the player's own resources (libraries loaded on demand); "" for the page's. */
+  readonly playerResource?: string;
+
   idPrefix(forSlide: boolean): string;
   highlightFocus(): boolean;
   stageScale(): number;

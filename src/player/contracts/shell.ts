@@ -161,6 +161,8 @@ export interface UIContract {
   toolbarVisible(): boolean;
   showToc(show: boolean): void;
   tocVisible(): boolean;
+  /** New table-of-contents records: the entries are made again, the current slide kept. */
+  updateTocEntries(toc: readonly TocRecord[]): void;
   showSidebar(show: boolean): void;
   sidebarVisible(): boolean;
   showResources(show: boolean): void;

@@ -30,6 +30,7 @@ export interface CorvaneNamespace extends InputTunables {
   readonly youtubeAPIState: LibraryState;
   readonly mathLibraryState: LibraryState;
   readonly model3DLibState: LibraryState;
+  readonly chartLibraryState: LibraryState;
   messages: Record<string, MessageTable>;
   defaultLang: string | undefined;
   browser: BrowserFlags;
@@ -72,6 +73,9 @@ export const Corvane: CorvaneNamespace = {
   },
   get model3DLibState() {
     return libraryStates.model3DLibState;
+  },
+  get chartLibraryState() {
+    return libraryStates.chartLibraryState;
   },
   messages: translations.messages,
   get defaultLang() {

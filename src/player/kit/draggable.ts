@@ -64,7 +64,8 @@ interface Frame {
   shift: Point;
 }
 
-function pointerOf(event: KitEvent): Point | null {
+/** The page position of a pointer, touch or mouse event (the first changed touch of a touch event). */
+export function pointerOf(event: KitEvent): Point | null {
   const touches = event.changedTouches as TouchList | undefined;
   if (touches && touches.length) return { x: touches[0].pageX, y: touches[0].pageY };
   if (typeof event.pageX === 'number') return { x: event.pageX, y: event.pageY as number };

@@ -13,6 +13,10 @@ export interface HttpResult {
   text: string;
   /** Why it failed: "timeout", "network error", "aborted", "HTTP <status>" or the thrown message; "" on success. */
   error: string;
+  /** The failure's own words, "" when it has none: the answer's reason phrase ("Not Found"), or "timeout". */
+  reason: string;
+  /** What was thrown when the request could not start. */
+  thrown?: unknown;
 }
 
 export interface PostOptions {
@@ -55,7 +59,7 @@ export function post(url: string, body: string | Record<string, string | number 
         }
       }
     };
-    const failure = (error: string, status = 0, text = ''): HttpResult => ({ ok: false, status, text, error });
+    const failure = (error: string, status = 0, text = '', reason = ''): HttpResult => ({ ok: false, status, text, error, reason });
     try {
       xhr = new XMLHttpRequest();
       xhr.open('POST', url, true);
@@ -64,8 +68,8 @@ export function post(url: string, body: string | Record<string, string | number 
         const request = xhr as XMLHttpRequest;
         const status = request.status;
         const text = request.responseText ?? '';
-        if (status >= 200 && status < 300) finish({ ok: true, status, text, error: '' });
-        else finish(failure('HTTP ' + status + (request.statusText ? ' ' + request.statusText : ''), status, text));
+        if (status >= 200 && status < 300) finish({ ok: true, status, text, error: '', reason: '' });
+        else finish(failure('HTTP ' + status + (request.statusText ? ' ' + request.statusText : ''), status, text, request.statusText ?? ''));
       };
       xhr.onerror = () => finish(failure('network error'));
       xhr.onabort = () => finish(failure('aborted'));
@@ -73,13 +77,13 @@ export function post(url: string, body: string | Record<string, string | number 
       if (limit > 0) {
         timer = platform.setTimeout(() => {
           timer = 0;
-          finish(failure('timeout'));
+          finish(failure('timeout', 0, '', 'timeout'));
           try { xhr?.abort(); } catch { /* already done */ }
         }, limit);
       }
       xhr.send(typeof body === 'string' ? body : formEncode(body));
     } catch (error) {
-      finish(failure(error instanceof Error ? error.message || String(error) : String(error)));
+      finish({ ...failure(error instanceof Error ? error.message || String(error) : String(error)), thrown: error });
     }
   });
 }

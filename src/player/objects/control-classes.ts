@@ -11,9 +11,24 @@ import { IconTextControl } from './controls/icon-text-control';
 import { ButtonControl } from './controls/button-control';
 import { CheckBoxControl } from './controls/check-box-control';
 import { RadioButtonControl } from './controls/radio-button-control';
-import { PlainInteractionArea } from './controls/interaction-kinds';
+import { interactionClasses } from './controls/interaction-kinds';
+import { DropAreaControl } from './controls/drop-area-control';
+import { GestureEffectControl } from './controls/gesture-effect-control';
+import { CursorPathControl } from './controls/cursor-path-control';
+import { HotspotQuestionControl, QuestionControl } from './controls/question-control';
 import { AudioControl } from './media/audio-control';
 import { VideoControl } from './media/video-control';
+import { SliderControl } from './controls/slider-control';
+import { DropdownControl } from './controls/dropdown-control';
+import { TextEntryControl } from './controls/text-entry-control';
+import { BlanksTextControl } from './controls/blanks-text-control';
+import { TimerControl } from './controls/timer-control';
+import { CaptionBoxControl } from './controls/caption-box-control';
+import { WebControl } from './controls/web-control';
+import { YouTubeControl } from './media/youtube-control';
+import { ChartControl } from './controls/chart-control';
+import { TableControl } from './controls/table-control';
+import { Model3DControl } from './controls/model-3d-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -23,7 +38,23 @@ export const controlClasses: readonly ControlClass[] = [
   ButtonControl,
   CheckBoxControl,
   RadioButtonControl,
-  PlainInteractionArea,
+  ...interactionClasses,
+  DropAreaControl,
   AudioControl,
   VideoControl,
+  GestureEffectControl,
+  CursorPathControl,
+  SliderControl,
+  DropdownControl,
+  TextEntryControl,
+  BlanksTextControl,
+  TimerControl,
+  CaptionBoxControl,
+  WebControl,
+  YouTubeControl,
+  ChartControl,
+  TableControl,
+  Model3DControl,
+  QuestionControl,
+  HotspotQuestionControl,
 ];

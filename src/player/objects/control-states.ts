@@ -4,12 +4,13 @@
  * order of `STATE_STEPS`; the geometry of the current layout is applied by `layout`, also on its
  * own after a layout switch.
  */
-import type { LayoutGeometry, StateRecord } from '../core/document';
-import { decodeLine, geometryForLayout, gradientStops, outlinePaths, shapeOf, stateOpacity } from '../core/document';
+import type { LayoutGeometry, ModelViewRecord, StateRecord } from '../core/document';
+import { decodeLine, geometryForLayout, gradientStops, outlinePaths, shapeOf, sliderThumbOf, stateOpacity } from '../core/document';
 import { ControlKind, ObjectStateFlags } from '../core/enums';
 import { Base, registerClass } from '../core/util/class';
-import { color, parseLength } from '../core/util/color';
+import { color, parseLength, type ParsedLength } from '../core/util/color';
 import type { SlideObject } from './slide-object';
+import type { SVGShape } from '../graphics/renderer/svg-shape';
 import { wantedStateFlags } from './state-flags';
 import { accessibleLabel } from './accessible-label';
 import { automaticSide, stateSize } from './layout-rules';
@@ -19,7 +20,8 @@ export interface StateHooks {
   onFlagsChanged?(oldFlags: number, newFlags: number): void;
   clipToShape?(): void;
   setImage?(resourceId: number | string, format: number, alternativeText?: string): void;
-  loadModel?(width: number, height: number, model: unknown): void;
+  /** Sizes as the state's geometry gives them: a value, and a unit for lengths in "%" (auto-size). */
+  loadModel?(width: ParsedLength, height: ParsedLength, model: ModelViewRecord): void;
   setIconSize?(size: number): void;
   imageNode?: HTMLImageElement | null;
   /** Text entries: the text is the learner's, so states never write it. */
@@ -46,19 +48,26 @@ interface Application {
 }
 
 /** Fill setters by `FillType` (entry 0 of the record). */
-const FILL_SETTERS: Record<number, (owner: Owner, f: readonly unknown[]) => void> = {
-  1: (o, f) => o.shape!.fillSolid(...argbParts(Number(f[1]))),
-  2: (o, f) => {
+const FILL_SETTERS: Record<number, (shape: SVGShape, f: readonly unknown[]) => void> = {
+  1: (shape, f) => shape.fillSolid(...argbParts(Number(f[1]))),
+  2: (shape, f) => {
     const stops = gradientStops(f[2]);
     const n = (i: number): number => Number(f[i]) || 0;
-    if (f[1]) o.shape!.fillRadialGradient(stops, n(3), n(4), n(5), n(6));
-    else o.shape!.fillLinearGradient(stops, n(3), n(4), n(5));
+    if (f[1]) shape.fillRadialGradient(stops, n(3), n(4), n(5), n(6));
+    else shape.fillLinearGradient(stops, n(3), n(4), n(5));
   },
-  3: (o, f) => {
-    if (f.length < 2) o.shape!.fillNone();
-    else o.shape!.fillImage(f[1] as number | string, Number(f[2]) || 0, Number(f[3]) || 0, Number(f[4]) || 0, Number(f[5]) || 0);
+  3: (shape, f) => {
+    if (f.length < 2) shape.fillNone();
+    else shape.fillImage(f[1] as number | string, Number(f[2]) || 0, Number(f[3]) || 0, Number(f[4]) || 0, Number(f[5]) || 0);
   },
 };
+
+/** Gives the renderer the fill of a `FillRecord`; none for no record or an unknown kind. */
+export function fillShape(shape: SVGShape, fill: unknown): void {
+  const set = Array.isArray(fill) ? FILL_SETTERS[fill[0] as number] : undefined;
+  if (set) set(shape, fill as readonly unknown[]);
+  else shape.fillNone();
+}
 
 /** The order in which a state's looks are applied. */
 export const STATE_STEPS: ReadonlyArray<(a: Application) => void> = [
@@ -70,7 +79,7 @@ export const STATE_STEPS: ReadonlyArray<(a: Application) => void> = [
     if (owner.record.k !== ControlKind.MODEL_3D || !owner.loadModel) return;
     const r = states.geometry(state)?.r;
     if (!r) return;
-    owner.loadModel(parseLength(r[2] as number | string).value, parseLength(r[3] as number | string).value, state.model || []);
+    owner.loadModel(parseLength(r[2] as number | string), parseLength(r[3] as number | string), state.model || {});
   },
   function geometry({ states }) {
     states.layout();
@@ -85,7 +94,10 @@ export const STATE_STEPS: ReadonlyArray<(a: Application) => void> = [
   },
   function slider({ owner, state }) {
     const sl = state.sl;
-    if (sl && owner.shape) owner.shape.updateSlider(Number(owner.value()), color(sl[0]), color(sl[1]), color(sl[2]), Number(sl[3]) || 0, Number(sl[4]) || 0);
+    if (!sl || !owner.shape) return;
+    // The thumb drawn is the one the slider measures its travel with (24 px and a circle by default).
+    const thumb = sliderThumbOf(sl);
+    owner.shape.updateSlider(Number(owner.value()), color(sl[0]), color(sl[1]), color(sl[2]), thumb.size, thumb.type);
   },
   function dropdown(a) {
     const { owner, state } = a;
@@ -100,11 +112,7 @@ export const STATE_STEPS: ReadonlyArray<(a: Application) => void> = [
     if (s && owner.shape) owner.shape.shape(s.shape, s.adjustments, s.pointCount);
   },
   function fill({ owner, state }) {
-    if (!owner.shape) return;
-    const f = state.f;
-    const set = Array.isArray(f) ? FILL_SETTERS[f[0] as number] : undefined;
-    if (set) set(owner, f as readonly unknown[]);
-    else owner.shape.fillNone();
+    if (owner.shape) fillShape(owner.shape, state.f);
   },
   function line({ owner, state }) {
     const shape = owner.shape;

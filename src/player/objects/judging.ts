@@ -57,14 +57,18 @@ export function restoreAttempts(object: SlideObject, entry: SavedEntry | undefin
   if (entry && entry.a !== undefined) object.checkAttempts(Number(entry.a) || 0);
 }
 
-/** The review of a control judged on its own: a check mark or cross with its values, and the result banner. */
-export function showSingleReview(object: SlideObject, options: ShowAnswersOptions, correctValues?: readonly string[]): void {
+/**
+ * The review of a control judged on its own: a check mark or cross with its values, and the result
+ * banner. `beforeMark` runs just before a mark is placed.
+ */
+export function showSingleReview(object: SlideObject, options: ShowAnswersOptions, correctValues?: readonly string[], beforeMark?: () => void): void {
   if (!((Number(object.record.e && object.record.e.f) || 0) & G.EVALUATE)) return;
   object.clearAnswerMarks();
   const entry = object.savedData();
   const correct = !!entry && entry.r === R.CORRECT;
   const judgement = correct ? (options.showCorrect ? true : null) : options.showIncorrect ? false : null;
   if (judgement !== null || options.showValues) {
+    if (beforeMark) beforeMark();
     object.checkMark = object.addCheckMark(object.node, judgement, { correctAnswers: correctValues, options });
   }
   if (options.showResult) object.showResultBanner(entry && entry.r !== undefined ? entry.r : R.INCOMPLETE);

@@ -8,6 +8,8 @@ import { ResponseResult } from '../core/enums';
 import { logDebug } from '../core/util/log';
 import { ObjectEvents } from './object-events';
 import { registryId } from './object-registry';
+import { releaseDragSource, type DragDropElement } from './drag-source';
+import type { SlideObject } from './slide-object';
 
 export interface ObjectAnswers {
   // Members of later layers that the answers call.
@@ -156,21 +158,20 @@ export class ObjectAnswers extends ObjectEvents {
     for (const timeline of this.ownedTimelines.splice(0)) timeline.remove();
     this.releaseDragDrop();
     this.dropTextObserver();
-    const player = this.player;
+    const player = this.ownedPlayer;
     if (player) {
       for (const [name, listener] of this.forwardedMedia.splice(0)) player.removeNativeListener(name, listener);
       player.cleanup();
-      this.player = null;
+      this.ownedPlayer = null;
     }
     for (const child of this.children.slice()) child.cleanup();
   }
 
-  /** Drag and drop ends its bindings here; the element's back references go. */
+  /** Ends a drag source's drag behaviour (a running drag and its glide home end with it) and the back references. */
   releaseDragDrop(): void {
-    const el = this.node as HTMLElement & { nvDragCtrl?: unknown; nvDropCtrl?: unknown };
-    if (el) {
-      delete el.nvDragCtrl;
-      delete el.nvDropCtrl;
-    }
+    const el = this.node as DragDropElement;
+    if (!el) return;
+    if (el.nvDragCtrl) releaseDragSource(this as unknown as SlideObject);
+    delete el.nvDropCtrl;
   }
 }

@@ -29,6 +29,9 @@ export interface CheckMark {
 }
 
 const THUMB_SIZE = 180;
+const KEY_ENTER = 13;
+const KEY_SPACE = 32;
+const KEY_ESCAPE = 27;
 
 function pageBox(el: Element): { x: number; y: number; width: number; height: number } {
   const b = kitPageBox(el);
@@ -136,18 +139,49 @@ export class ObjectMarks extends ObjectAnswers {
     button.setAttribute('correct', String(correct));
     alignFeedbackButton(button, position);
     container.appendChild(button);
-    if (!withPopup) return container;
+    const name = this.markName(correct);
+    if (!withPopup) {
+      // A mark without a popup only tells the result.
+      if (correct !== null) {
+        button.setAttribute('role', 'img');
+        button.setAttribute('aria-label', name);
+      }
+      return container;
+    }
     button.className += ' vx-feedback-popup-btn-animation';
+    // The button is a button: a tab stop with a name, pressed by click, Enter and Space.
+    button.setAttribute('role', 'button');
+    button.setAttribute('tabindex', '0');
+    button.setAttribute('aria-label', name);
+    button.setAttribute('aria-expanded', 'false');
     const popup = doc.createElement('div');
     popup.className = 'vx-feedback-popup';
     popup.style.display = 'none';
     container.appendChild(popup);
     const hide = (): void => {
       popup.style.display = 'none';
+      button.setAttribute('aria-expanded', 'false');
     };
-    kitOn(button, 'mousedown', () => {
-      if (popup.style.display === 'none') this.openPopup(container, button, popup);
-      else hide();
+    const toggle = (): void => {
+      if (popup.style.display !== 'none') {
+        hide();
+        return;
+      }
+      this.openPopup(container, button, popup);
+      button.setAttribute('aria-expanded', 'true');
+    };
+    kitOn(button, 'click', toggle);
+    kitOn(button, 'keydown', (event: KitEvent) => {
+      const key = event.which;
+      if (key === KEY_ENTER || key === KEY_SPACE) {
+        // Space would scroll the page, and the slide's own keys are not meant.
+        event.preventDefault();
+        event.stopPropagation();
+        toggle();
+      } else if (key === KEY_ESCAPE && popup.style.display !== 'none') {
+        event.stopPropagation();
+        hide();
+      }
     });
     const ns = '.vxMark' + nextUniqueId();
     kitOn(doc, 'mousedown' + ns, (event: KitEvent) => {
@@ -165,10 +199,17 @@ export class ObjectMarks extends ObjectAnswers {
     return container;
   }
 
+  /** The accessible name of a feedback button: the result it marks, or the values it shows. */
+  private markName(correct: boolean | null): string {
+    const prez = this.prez();
+    const key = correct === null ? 'CorrectResponses' : correct ? 'Correct' : 'Incorrect';
+    return prez && prez.ui ? prez.ui.locale.text(key) : key;
+  }
+
   private openPopup(container: HTMLElement, button: HTMLElement, popup: HTMLElement): void {
     const style = popup.style;
     style.display = '';
-    style.width = style.height = style.maxHeight = style.left = style.top = '';
+    style.width = style.height = style.maxHeight = style.left = style.top = style.transform = '';
     const P = pageBox(popup);
     const scale = popup.offsetWidth > 0 ? P.width / popup.offsetWidth : 1;
     const S = pageBox(this.slide.node);
@@ -190,7 +231,11 @@ export class ObjectMarks extends ObjectAnswers {
     }
     if (place.left === 'container') style.left = '0px';
     else if (place.left !== undefined) style.left = cssX(place.left);
-    if (place.top !== undefined) style.top = (place.top - C.y) / scale + 'px';
+    if (place.top !== undefined) {
+      style.top = (place.top - C.y) / scale + 'px';
+      // The style sheet centres a popup on the button only while no top is given.
+      style.transform = 'none';
+    }
   }
 
   addCheckMark(where: SlideObject | HTMLElement, correct: boolean | null, answers: CheckMarkAnswers = {}, position = 'middle-right'): CheckMark {

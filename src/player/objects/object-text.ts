@@ -50,6 +50,12 @@ export function normaliseHtml(html: string, doc: Document): string {
   return normalised;
 }
 
+/** Two style texts as one: a ";" between them where the first does not end its last rule. */
+export function joinRules(first: string, second: string): string {
+  const head = first.trim();
+  return head === '' || head.endsWith(';') ? first + second : head + ';' + second;
+}
+
 export interface ObjectText {
   // Members of later layers that the text calls.
   isFlexItem: boolean;
@@ -190,9 +196,13 @@ export class ObjectText extends ObjectTree {
     }
   }
 
-  /** The style text of the text element: the given rules followed by the default ones. */
+  /**
+   * The style text of the text element: the given rules followed by the default ones. A given text
+   * whose last rule has no closing ";" gets one, or that rule and the first default one would run
+   * together into one rule that the engine drops.
+   */
   textStyle(style?: string): this {
-    const cssText = (style ? String(style) : '') + this.defaultTextStyle();
+    const cssText = joinRules(style ? String(style) : '', this.defaultTextStyle());
     if (!this.textNode) {
       this.storedTextStyle = cssText;
       return this;

@@ -18,6 +18,7 @@ import { shownInMode } from './play-mode';
 import type { ControlStates } from './control-states';
 import type { SlideObject } from './slide-object';
 import type { SVGShape } from '../graphics/renderer/svg-shape';
+import type { DragDrop } from './drag-drop';
 
 /** A record as an object reads it; the slide view marks its own record with `isSlide`. */
 export type ObjectRecord = ControlRecord & { isSlide?: boolean };
@@ -52,9 +53,9 @@ export class ObjectTree extends GeometryBase {
   declare shape: SVGShape | null;
   declare states: ControlStates;
   /** The record sound's player (media controls keep their own). */
-  declare player: MediaPlayerContract | null;
+  declare ownedPlayer: MediaPlayerContract | null;
   /** A drop target's helper and the drop target an object lies on (drag and drop). */
-  declare dropHelper: unknown;
+  declare dropHelper: DragDrop | null;
   declare dropTarget: SlideObject | null;
   /** The animation engine's value store, attached by the first tween made for the object. */
   declare animProps?: AnimatedPropertyStoreContract;
@@ -83,7 +84,7 @@ export class ObjectTree extends GeometryBase {
   }
 
   mediaPlayer(): MediaPlayerContract | null {
-    return this.player || null;
+    return this.ownedPlayer || null;
   }
 
   /** A record for an object made at run time; it takes the slide's next free id. */
@@ -179,11 +180,19 @@ export class ObjectTree extends GeometryBase {
     }, true);
   }
 
+  /** Takes the subtree out of the registries and out of the slide's lists of click and key areas. */
   unregisterFromSlide(): void {
-    const registry = this.slide && this.slide.registry;
+    const slide = this.slide;
+    const registry = slide && slide.registry;
     if (!registry) return;
+    const leave = (list: readonly unknown[] | undefined, o: unknown): void => {
+      const at = list ? list.indexOf(o) : -1;
+      if (at >= 0) (list as unknown[]).splice(at, 1);
+    };
     this.findObject((o) => {
       registry.unregister(o);
+      leave(slide.clickAreas, o);
+      leave(slide.keyAreas, o);
       return false;
     }, true);
   }

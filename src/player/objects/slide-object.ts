@@ -20,6 +20,8 @@ import { ControlStates } from './control-states';
 import { bindEventActions, type EventBindings, type EventListTarget } from './event-binding';
 import { createRecordSound, hasRecordSound } from './record-sound';
 import { shownInMode } from './play-mode';
+import { DragDrop } from './drag-drop';
+import { installDragSource, type DragDropElement } from './drag-source';
 
 /** The cursor of a record: an image resource with `ext`, else an entry of `CursorStyles`. */
 export function cursorOf(record: ControlRecord, prez: PrezContract | null): string | null {
@@ -35,7 +37,13 @@ export function cursorOf(record: ControlRecord, prez: PrezContract | null): stri
   return style === undefined ? null : style;
 }
 
+/** Kinds whose named element reads as one picture: drawn shapes, text shapes and images. */
+const PICTURE_KINDS: ReadonlySet<unknown> = new Set([ControlKind.SHAPE, ControlKind.IMAGE]);
+
 export class SlideObject extends ObjectMarks implements SlideObjectContract {
+  /** The role `accText` gave the element for its label; a role the object's class sets is not this. */
+  declare labelRole: string | null;
+
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     const rec = (record && typeof record === 'object' ? record : {}) as ObjectRecord;
     // 1. identity and tree
@@ -44,7 +52,8 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     this.slide = slide;
     this.children = [];
     this.record = rec;
-    this.player = null;
+    this.ownedPlayer = null;
+    this.labelRole = null;
     this.dropHelper = null;
     this.dropTarget = null;
     this.shape = null;
@@ -75,7 +84,7 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     const cursor = cursorOf(rec, prez);
     if (cursor !== null) this.cursor(cursor);
     // 9. record sound
-    if (hasRecordSound(rec) && prez) this.player = createRecordSound(prez, rec);
+    if (hasRecordSound(rec) && prez) this.ownedPlayer = createRecordSound(prez, rec);
     // 10, 11. input handlers of the class, then the record's event lists
     this.initEvents();
     const lists = rec.e && rec.e.l;
@@ -124,11 +133,16 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     kitOn(el, 'blur' + ns, () => removeClass(el, 'vx-focused'));
   }
 
-  /** Drag and drop installs its drag handlers here. */
-  initDragSource(): void {}
+  /** A drag source drags with the page kit and drops on the drop targets beside it. */
+  initDragSource(): void {
+    installDragSource(this);
+  }
 
-  /** Drag and drop makes the drop target's helper here. */
-  initDropTarget(): void {}
+  /** A drop target's `DragDrop` takes the objects dropped on it. */
+  initDropTarget(): void {
+    this.dropHelper = new DragDrop(this);
+    (this.node as DragDropElement).nvDropCtrl = this;
+  }
 
   /** Controls bind their own input handlers here, before the record's event lists. */
   initEvents(): void {}
@@ -146,21 +160,22 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
 
   /**
    * With a name or an id, shows that state (a name or id no state has leaves the look as it is)
-   * and stores the argument as the saved state. Without, the current state record.
+   * and stores the argument as the saved state. Without, the current state's name ("" when there
+   * is none), which document functions compare.
    */
-  override state(): StateRecord | null;
+  override state(): string;
   override state(ref: number | string): this;
-  override state(ref?: number | string): StateRecord | null | this {
-    if (ref === undefined) return this.states ? this.states.current() : null;
+  override state(ref?: number | string): string | this {
+    if (ref === undefined) return this.states ? this.states.name() : '';
     if (typeof ref === 'string') this.states.name(ref);
     else this.states.id(ref);
     this.savedCurrentState(ref);
     return this;
   }
 
-  /** The current state's name ("" when there is none). */
-  stateName(): string {
-    return this.states ? this.states.name() : '';
+  /** The current state's record, for the renderer and the conditions on a state's id. */
+  stateRecord(): StateRecord | null {
+    return this.states ? this.states.current() : null;
   }
 
   /** Stores the state (by default the current state's id) as `st` of the saved entry. */
@@ -177,9 +192,28 @@ export class SlideObject extends ObjectMarks implements SlideObjectContract {
     return this;
   }
 
+  /**
+   * Sets the element's label. A div may carry a label only with a role that takes one, so a named
+   * object without a role of its own gets `namedRole()`, and gives it up again when its label goes.
+   */
   accText(text?: string): this {
-    this.node.setAttribute('aria-label', text === undefined || text === null ? '' : String(text));
+    const label = text === undefined || text === null ? '' : String(text);
+    const el = this.node;
+    el.setAttribute('aria-label', label);
+    const role = el.getAttribute('role');
+    if (label && role === null) {
+      this.labelRole = this.namedRole();
+      el.setAttribute('role', this.labelRole);
+    } else if (!label && role !== null && role === this.labelRole) {
+      el.removeAttribute('role');
+      this.labelRole = null;
+    }
     return this;
+  }
+
+  /** The role of a named object that has none of its own: a picture for shapes and images, else a group. */
+  namedRole(): string {
+    return PICTURE_KINDS.has(this.record.k) ? 'img' : 'group';
   }
 
   /** -2: focusable by script only; -1: not in the tab order; else that index. Slide views take none. */

@@ -132,7 +132,7 @@ export class Slide extends GroupControl implements SlideViewContract, TimelineRe
     style.zIndex = String(LAYER_Z.find(([test]) => test(rec))![1]);
     if (!rec.isBackground) {
       // 7. label, captions, cursor path
-      if (rec.at) this.node.setAttribute('aria-label', rec.at);
+      if (rec.at) this.accText(rec.at);
       const box = prez.captionBox as CaptionBox | null | undefined;
       if (rec.ca && rec.ca.n && rec.ca.n.length) {
         this.reloadClosedCaption();
@@ -500,7 +500,8 @@ registerClass(Slide);
 function backgroundRecord(rec: LiveSlideRecord): LiveSlideRecord {
   const b = rec.b;
   const states: StateRecord[] = b && b.f ? [{ i: 0, n: 'Normal', d: 1, f: b.f } as StateRecord] : [];
-  const image = b ? [{ k: ControlKind.IMAGE, m: ALL_PLAY_MODES, s: [{ i: 0, n: 'Normal', d: 1, im: b.im, w: b.w } as StateRecord] } as ControlRecord] : [];
+  // A picture object only for a background that names a picture: an empty one would stand on every view.
+  const image = b && b.im ? [{ k: ControlKind.IMAGE, m: ALL_PLAY_MODES, s: [{ i: 0, n: 'Normal', d: 1, im: b.im, w: b.w } as StateRecord] } as ControlRecord] : [];
   const objects = b && Array.isArray(b.ct) ? b.ct : [];
   return { isBackground: true, h: rec.h, fb: rec.fb, s: states, cc: image.concat(objects) } as unknown as LiveSlideRecord;
 }

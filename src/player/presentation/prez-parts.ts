@@ -1,7 +1,8 @@
 /**
  * The controller's one record of parts: what it builds its shell, slide views, media players and
  * timelines from. Each entry is typed by the contract of the layer that provides it; the defaults
- * are the real modules, and tests hand the controller fakes through `setPrezParts`.
+ * are the real modules. A controller is handed its record when it is made (the factory that
+ * `Corvane.open` calls carries one), so tests hand theirs fakes and nothing is shared.
  */
 import type {
   ControlRecord, LiveSlideRecord,
@@ -20,7 +21,7 @@ import { MediaPlayer } from '../objects/media/media-player';
 import { SidebarVideo } from '../objects/media/sidebar-video';
 import { ResourceLoader, type ResourceLoaderOptions } from '../core/loading/resource-loader';
 import { VariableTable } from './variables/variable-table';
-import { pageMathQueue, type MathQueue } from './math-queue';
+import { pageMathQueue, type MathQueue } from './lifecycle/math-queue';
 
 /** A learning-management adapter as the controller uses it; it keeps the resume record in its own store. */
 export interface LearningAdapter {
@@ -70,7 +71,8 @@ export interface PrezParts {
   learningAdapterClass(): LearningAdapterClass | undefined;
 }
 
-const defaults: PrezParts = {
+/** The real parts. */
+export const defaultPrezParts: Readonly<PrezParts> = Object.freeze<PrezParts>({
   createResourceLoader: (options) => new ResourceLoader(options),
   createUI: (preloader) => new UI(preloader),
   createSlideView,
@@ -83,20 +85,14 @@ const defaults: PrezParts = {
   bindEventActions,
   mathQueue: pageMathQueue,
   learningAdapterClass: () => undefined,
-};
+});
 
-/** The parts every controller uses; changed only through `setPrezParts` and `resetPrezParts`. */
-export const prezParts: PrezParts = { ...defaults };
-
-/** Replaces parts (index.ts at script start, tests with fakes). */
-export function setPrezParts(overrides: Partial<PrezParts>): void {
+/** A record of parts: the real ones, but for those given. */
+export function prezPartsWith(overrides: Partial<PrezParts> = {}): PrezParts {
+  const parts: PrezParts = { ...defaultPrezParts };
   for (const key of Object.keys(overrides) as Array<keyof PrezParts>) {
     const part = overrides[key];
-    if (part !== undefined) (prezParts as unknown as Record<string, unknown>)[key] = part;
+    if (part !== undefined) (parts as unknown as Record<string, unknown>)[key] = part;
   }
-}
-
-/** Back to the defaults (tests). */
-export function resetPrezParts(): void {
-  Object.assign(prezParts, defaults);
+  return parts;
 }

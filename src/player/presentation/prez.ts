@@ -1,84 +1,81 @@
 /**
  * `Prez`, the presentation controller: one per open presentation, made by `Corvane.open` with a
  * document (its script's address, or the data object itself), a container (id or element) and the
- * open options. This module holds the class with its fields and its construction; its methods
- * come from modules grouped by concern, each a member table installed on the class below:
+ * open options. It is a facade: its state belongs to collaborators that each write only their own
+ * (the folders below, by concept), and it reads that state under the names it publishes; its
+ * methods are one-line delegates from member tables, one list of them for the type and the class:
  *
- * - prez-loading.ts: attaching to the container, the document's arrival, resource names
- * - prez-readiness.ts: the readiness gate that holds the start, and slide readiness
- * - prez-typeset.ts: equation typesetting before the start
- * - prez-shell.ts: building the shell, its commands, the layout choice, shell-facing members
- * - prez-start.ts: the start, mute until a gesture, the presenter video track
- * - prez-navigation.ts: showing slides, the history, the slide left behind, review; prez-feedback.ts: feedback layers
- * - prez-frame.ts: the per-frame update; prez-time.ts: time, speed, navigation limits; prez-playback.ts: pausing,
- *   buffering and sound; prez-resume.ts: the resume record and restart; prez-ending.ts: end and destroy;
- *   prez-preload.ts: the next slide's media
- * - prez-input.ts: stage clicks and keys, and the controller's side of the input events
- * - prez-timelines.ts: named timelines and click sequences; click-effect.ts: the demonstration's click ring
- * - prez-actions.ts: objects by reference, document functions, named action lists (the interpreter is in actions/)
- * - prez-sounds.ts: the sounds of actions, short ones on the pool of short-sound-pool.ts, long ones on the bottom layer
- * - scoring/scoring-members.ts: scores, counts and responses; reports/report-members.ts: report data and sending
+ * - lifecycle/: the document's arrival and preload, readiness, typesetting, the start, the end
+ * - resume/: the resume record, its cadence, the resumed position and the restart
+ * - clock/: the session clock (root timeline, time, speed) and the frame's ordered steps
+ * - playback/: pausing, buffering and sound; the sounds of actions; the next slide's media
+ * - navigation/: the navigator (slides, history, master layers) and the feedback layers
+ * - shell-link/: building the shell, its commands, the layout choice, captions, presenter views
+ * - stage-input/: stage clicks and keys, named timelines and click sequences, the click effect
+ * - actions/, variables/, scoring/, reports/: the interpreter, the variables, scores and reports
+ *
+ * The collaborators' ports are narrow interfaces beside them; what they are handed is this
+ * facade, so a call between concerns always goes through a published member.
  */
 import { Base } from '../core/util/class';
 import { nextUniqueId } from '../core/util/unique-id';
 import { logDebug } from '../core/util/log';
-import { LibraryState } from '../core/enums';
 import { MediaPool } from '../core/media/media-pool';
 import type { LoaderItem } from '../core/loading/resource-loader';
 import { pageDocument, pageWindow } from '../platform/platform';
 import { ready } from '../kit/dom';
-import type { ControlRecord, PresentationDocument } from '../core/document';
+import type { PresentationDocument } from '../core/document';
 import type {
   OpenOptions, PreloaderOptions, PresentationController, PrezContract, SidebarVideoContract, SlideViewContract,
   SuspendRecord, TimelineGroup, UIContract, VariableTableContract, CaptionBoxTarget, RegisteredTimer,
   MediaPlayerContract, SlideInfo, PrezFactory, VariableSourceContract,
 } from '../contracts';
-import { applyPageQuery } from './page-query';
-import { emptySuspendRecord } from './suspend-record';
-import {
-  prezParts, type LearningAdapter, type PreloadLoader, type PrezParts,
-} from './prez-parts';
-import { loadingMembers } from './prez-loading';
-import { readinessMembers } from './prez-readiness';
-import { typesetMembers } from './prez-typeset';
-import { shellMembers } from './prez-shell';
-import { startMembers } from './prez-start';
-import { inputMembers } from './prez-input';
-import { timelineMembers } from './prez-timelines';
-import { clickEffectMembers } from './click-effect';
-import { navigationMembers } from './prez-navigation';
-import { feedbackMembers } from './prez-feedback';
-import { frameMembers } from './prez-frame';
-import { timeMembers } from './prez-time';
-import { playbackMembers } from './prez-playback';
-import { resumeMembers } from './prez-resume';
-import { endingMembers } from './prez-ending';
-import { preloadMembers } from './prez-preload';
-import { actionMembers } from './prez-actions';
-import { soundMembers } from './prez-sounds';
+import { defaultPrezParts, prezPartsWith, type LearningAdapter, type PreloadLoader, type PrezParts } from './prez-parts';
+import { applyPageQuery } from './lifecycle/page-query';
+import { Lifecycle, type ContentState } from './lifecycle/lifecycle';
+import { lifecycleMembers } from './lifecycle/lifecycle-members';
+import { Preloading } from './lifecycle/preloading';
+import { Readiness } from './lifecycle/readiness';
+import { readinessMembers } from './lifecycle/readiness-members';
+import { Typesetting } from './lifecycle/typesetting';
+import { typesetMembers } from './lifecycle/typeset-members';
+import { ShellLink } from './shell-link/shell-link';
+import { shellMembers } from './shell-link/shell-members';
+import { StageInput } from './stage-input/stage-input';
+import { inputMembers } from './stage-input/input-members';
+import { timelineMembers } from './stage-input/timeline-members';
+import { clickEffectMembers } from './stage-input/click-effect';
+import { Navigator } from './navigation/navigator';
+import { navigationMembers } from './navigation/navigation-members';
+import { FeedbackLayers } from './navigation/feedback-layers';
+import { feedbackMembers } from './navigation/feedback-members';
+import type { SlideHistory } from './navigation/slide-history';
+import { SessionClock } from './clock/session-clock';
+import { timeMembers } from './clock/time-members';
+import { Frame } from './clock/frame';
+import { frameMembers } from './clock/frame-members';
+import { Playback } from './playback/playback';
+import { playbackMembers } from './playback/playback-members';
+import { Sounds } from './playback/sounds';
+import { soundMembers } from './playback/sound-members';
+import { PreloadedMedia, type PreloadedPlayer } from './playback/preloaded-media';
+import { preloadMembers } from './playback/preload-members';
+import { ResumeStore } from './resume/resume-store';
+import { resumeMembers } from './resume/resume-members';
+import { actionMembers } from './actions/action-members';
 import { scoringMembers } from './scoring/scoring-members';
+import { slideListSums } from './scoring/score';
 import { reportMembers } from './reports/report-members';
-import { SlideHistory } from './slide-history';
 
-/** "loading" until the document arrives; then "loaded", or why it cannot play. */
-export type ContentState = 'loading' | 'loaded' | 'error' | 'incompatible';
+export type { ContentState };
 
 /** The loading screen's spinner when the page gives none (its range in seconds). */
 export const DEFAULT_PRELOADER: Readonly<PreloaderOptions> = Object.freeze({
   zIndex: 2, color: '#2090e6', diameter: 60, density: 9, range: 1, speed: 1,
 });
 
-/** At most this many preload files load at once. */
-const PRELOAD_CONNECTIONS = 8;
-
 /** Container id prefixes that the element-id prefix leaves out (the player's own ids). */
 const OWN_ID_PREFIX = /^vx-(?:prez|slide|ctrl)-/;
-
-/** A preloaded media player and the control record it was made for. */
-export interface PreloadedPlayer {
-  ctrl: ControlRecord;
-  player: MediaPlayerContract;
-}
 
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
   declare uid: number;
@@ -86,160 +83,54 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare containerId: string;
   declare container: HTMLElement | null;
   declare options: OpenOptions;
+  /** What the controller builds its shell, views, players and timelines from. */
   declare parts: PrezParts;
   declare ui: UIContract;
-  declare record: PresentationDocument;
-  declare documentUrl: string | undefined;
-  declare contentState: ContentState;
-  declare destroyed: boolean;
-  declare resourceLocation: string;
-  declare fileNamePrefix: string;
-  declare playerResource: string;
-  declare suspendKey: string | undefined;
-  declare lms: LearningAdapter | null;
-  declare resourceLoader: PreloadLoader;
-  declare loadedUrls: string[];
-  /** Preload items already counted (a file reported again after its time-out counts once). */
-  declare reportedItems: WeakSet<LoaderItem>;
-  declare allResourcesLoaded: boolean;
-  declare preloadCount: number;
-  declare itemsSinceCheck: number;
-  declare typesetState: LibraryState;
-  declare typesetCache: { [key: string]: string | true };
-  /** The math library signalled ready but offers no work queue: equations stay as written. */
-  declare mathQueueMissing: boolean;
-  declare waitingForSlide: boolean;
-  declare started: boolean;
-  declare ended: boolean;
-  declare pausedAsWhole: boolean;
-  declare bufferingCount: number;
-  declare bufferingIndicatorTimer: number | undefined;
   declare mediaPool: MediaPool;
   declare vars: VariableTableContract;
-  declare suspendData: SuspendRecord;
-  declare lastSessionIncomplete: boolean;
-  declare earlierElapsedTime: number;
-  declare elapsedTimeValue: number;
-  declare lastSavedSlideTime: number;
-  declare timeline: TimelineGroup;
-  declare slideSequence: TimelineGroup;
-  declare startTotalTime: number;
-  declare transition: TimelineGroup | null;
-  declare fbTransition: TimelineGroup | null;
-  declare slide: SlideViewContract | null;
-  declare prevSlide: SlideViewContract | null;
-  declare bottomSlide: SlideViewContract | null;
-  declare topSlide: SlideViewContract | null;
-  declare slideIndex: number;
-  declare layoutIndex: number;
-  declare feedbackStack: SlideViewContract[];
-  declare furthestSlideIndex: number | undefined;
-  declare furthestTime: number | undefined;
-  declare stoppedAtSlideEnd: boolean;
-  declare reviewMode: boolean;
-  declare navigationMode: number | undefined;
-  declare slideInfos: SlideInfo[] | undefined;
-  declare shellBuilt: boolean;
-  declare waitingForGesture: boolean;
-  /** Run by the first `showSlide` after a start: puts the master layers on the slide sequence. */
-  declare startMasterLayers: (() => void) | null;
-  declare authorVideoViews: SidebarVideoContract[];
-  declare captionsVisible: boolean;
-  declare captionLanguage: number;
-  declare captionBox: CaptionBoxTarget | null;
-  declare captionTrack: TimelineGroup | null;
-  declare registeredTimers: RegisteredTimer[];
-  declare history: SlideHistory;
-  /** Frame time of the last 300 ms housekeeping step; unset before the first frame. */
-  declare lastHousekeepingTime: number | undefined;
-  /** The automatic focus was taken once while the page had no focus. */
-  declare focusForced: boolean;
-  declare preloadedPlayers: PreloadedPlayer[];
-  declare preloadedSlideIndex: number;
-  /** The short-sound pool's players, made on first use. */
-  declare shortAudioPool: MediaPlayerContract[] | null;
-  declare bubblingTable: { [eventName: string]: boolean };
-  /** When the canvas was last pressed (a press soon after keeps a double click from selecting text). */
-  declare lastCanvasPressTime: number | undefined;
-  /** Sums over the slide list, kept once the list exists (the scoring members fill them). */
-  declare interactionCountCache: number | undefined;
-  declare maxScoreCache: number | undefined;
+
+  // -- the collaborators: each writes only its own state, and reaches the others through this facade --
+  declare lifecycle: Lifecycle;
+  declare preloading: Preloading;
+  declare readiness: Readiness;
+  declare typesetting: Typesetting;
+  declare resume: ResumeStore;
+  declare clock: SessionClock;
+  declare frame: Frame;
+  declare playback: Playback;
+  declare sounds: Sounds;
+  declare preloadedMedia: PreloadedMedia;
+  declare navigation: Navigator;
+  declare feedback: FeedbackLayers;
+  declare shell: ShellLink;
+  declare stageInput: StageInput;
 
   /**
    * `source`: the document script's address, or the document object; `container`: an element id
-   * or the element; `options`: the open options (the page query writes into this same object).
+   * or the element; `options`: the open options (the page query writes into this same object);
+   * `parts`: what the controller builds from (the real parts when not given).
    */
   override $init(
     source?: string | PresentationDocument | null, container?: string | Element | null, options?: OpenOptions | null,
+    parts?: PrezParts,
   ): void {
-    this.parts = prezParts;
+    this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
-    this.suspendData = emptySuspendRecord();
     this.mediaPool = new MediaPool();
+    this.lifecycle = new Lifecycle(this, source);
+    this.readiness = new Readiness(this);
+    this.typesetting = new Typesetting(this);
+    this.resume = new ResumeStore(this);
+    this.clock = new SessionClock(this);
+    this.frame = new Frame(this);
+    this.playback = new Playback(this);
+    this.sounds = new Sounds(this);
+    this.preloadedMedia = new PreloadedMedia(this);
+    this.navigation = new Navigator(this);
+    this.feedback = new FeedbackLayers(this);
+    this.shell = new ShellLink(this);
+    this.stageInput = new StageInput();
     this.vars = this.parts.createVariableTable(this);
-    this.contentState = 'loading';
-    this.destroyed = false;
-    this.resourceLocation = '';
-    this.fileNamePrefix = '';
-    this.playerResource = '';
-    this.suspendKey = undefined;
-    this.lms = null;
-    this.loadedUrls = [];
-    this.reportedItems = new WeakSet();
-    this.allResourcesLoaded = false;
-    this.preloadCount = 0;
-    this.itemsSinceCheck = 0;
-    this.typesetState = LibraryState.NOT_LOADED;
-    this.typesetCache = {};
-    this.mathQueueMissing = false;
-    this.waitingForSlide = false;
-    this.started = false;
-    this.ended = false;
-    this.pausedAsWhole = true;
-    this.bufferingCount = 0;
-    this.bufferingIndicatorTimer = undefined;
-    this.lastSessionIncomplete = false;
-    this.earlierElapsedTime = 0;
-    this.elapsedTimeValue = 0;
-    this.lastSavedSlideTime = 0;
-    this.startTotalTime = 0;
-    this.transition = null;
-    this.fbTransition = null;
-    this.feedbackStack = [];
-    this.furthestSlideIndex = undefined;
-    this.furthestTime = undefined;
-    this.stoppedAtSlideEnd = false;
-    this.reviewMode = false;
-    this.navigationMode = undefined;
-    this.slideInfos = undefined;
-    this.shellBuilt = false;
-    this.waitingForGesture = false;
-    this.startMasterLayers = null;
-    this.authorVideoViews = [];
-    this.captionsVisible = true;
-    this.captionLanguage = 0;
-    this.captionBox = null;
-    this.captionTrack = null;
-    this.registeredTimers = [];
-    this.history = new SlideHistory(this);
-    this.lastHousekeepingTime = undefined;
-    this.focusForced = false;
-    this.preloadedPlayers = [];
-    this.preloadedSlideIndex = -1;
-    this.shortAudioPool = null;
-    this.bubblingTable = {};
-    this.lastCanvasPressTime = undefined;
-    // Null until the first start builds them; the contract types them for the running controller.
-    (this as { timeline: TimelineGroup | null }).timeline = null;
-    (this as { slideSequence: TimelineGroup | null }).slideSequence = null;
-
-    if (typeof source === 'string') {
-      this.documentUrl = source;
-      this.record = null as unknown as PresentationDocument;
-    } else {
-      this.documentUrl = undefined;
-      this.record = (source && typeof source === 'object' ? source : null) as PresentationDocument;
-    }
 
     let element: HTMLElement | null = null;
     if (typeof container === 'string') {
@@ -258,24 +149,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     applyPageQuery(pageWindow()?.location?.search, this.options);
 
     this.ui = this.parts.createUI(this.preloaderOptions());
-
     this.prezId = this.containerId ? this.containerId.replace(OWN_ID_PREFIX, '') + '-' + this.uid : String(this.uid);
-    this.resourceLoader = this.parts.createResourceLoader({
-      maxConnections: PRELOAD_CONNECTIONS,
-      onStart: () => this.ui.loadingUi.show(),
-      onItemComplete: (item: LoaderItem) => this.onPreloadItemFinished(item),
-      onComplete: () => {
-        this.allResourcesLoaded = true;
-        this.checkReadiness();
-      },
-    });
-
-    this.slide = null;
-    this.prevSlide = null;
-    this.bottomSlide = null;
-    this.topSlide = null;
-    this.slideIndex = -1;
-    this.layoutIndex = -1;
+    this.preloading = new Preloading(this);
 
     if (element) {
       this.attachToContainer(element);
@@ -288,6 +163,91 @@ export class Prez extends Base implements PrezContract, PresentationController, 
       });
     }
   }
+
+  /** Puts the shell into the container, then loads the document (or takes the given one at once). */
+  attachToContainer(element: HTMLElement): void {
+    if (this.destroyed) return;
+    this.container = element;
+    this.lifecycle.attach(element);
+  }
+
+  /** The controller itself, as the page, its adapter and the objects see it (the collaborators' ports are narrower). */
+  get controller(): PrezContract { return this; }
+
+  // -- the collaborators' state, read here under the names the controller publishes --
+
+  get record(): PresentationDocument { return this.lifecycle.record; }
+  get documentUrl(): string | undefined { return this.lifecycle.documentUrl; }
+  get contentState(): ContentState { return this.lifecycle.contentState; }
+  get destroyed(): boolean { return this.lifecycle.destroyed; }
+  get started(): boolean { return this.lifecycle.started; }
+  get ended(): boolean { return this.lifecycle.ended; }
+  get resourceLocation(): string { return this.preloading.resourceLocation; }
+  get fileNamePrefix(): string { return this.preloading.fileNamePrefix; }
+  get playerResource(): string { return this.preloading.playerResource; }
+  get resourceLoader(): PreloadLoader { return this.preloading.resourceLoader; }
+  get loadedUrls(): string[] { return this.preloading.loadedUrls; }
+  get reportedItems(): WeakSet<LoaderItem> { return this.preloading.reportedItems; }
+  get allResourcesLoaded(): boolean { return this.preloading.allResourcesLoaded; }
+  get preloadCount(): number { return this.preloading.preloadCount; }
+  get itemsSinceCheck(): number { return this.preloading.itemsSinceCheck; }
+  get waitingForSlide(): boolean { return this.readiness.waitingForSlide; }
+  get typesetState(): number { return this.typesetting.typesetState; }
+  get typesetCache(): { [key: string]: string | true } { return this.typesetting.typesetCache; }
+  /** The resume record; an adapter restoring its own may put one in place. */
+  get suspendData(): SuspendRecord { return this.resume.suspendData; }
+  set suspendData(record: SuspendRecord) { this.resume.adopt(record); }
+  get suspendKey(): string | undefined { return this.resume.suspendKey; }
+  get lms(): LearningAdapter | null { return this.resume.adapter; }
+  get lastSessionIncomplete(): boolean { return this.resume.lastSessionIncomplete; }
+  get lastSavedSlideTime(): number { return this.resume.lastSavedSlideTime; }
+  /** The root group (typed for the running controller: it is null until the first start). */
+  get timeline(): TimelineGroup { return this.clock.timeline as TimelineGroup; }
+  get slideSequence(): TimelineGroup { return this.clock.slideSequence as TimelineGroup; }
+  get startTotalTime(): number { return this.clock.startTotalTime; }
+  get earlierElapsedTime(): number { return this.clock.earlierElapsedTime; }
+  get elapsedTimeValue(): number { return this.clock.elapsedTimeValue; }
+  get registeredTimers(): RegisteredTimer[] { return this.frame.registeredTimers; }
+  get lastHousekeepingTime(): number | undefined { return this.frame.lastHousekeepingTime; }
+  get focusForced(): boolean { return this.frame.focusForced; }
+  get pausedAsWhole(): boolean { return this.playback.pausedAsWhole; }
+  get bufferingCount(): number { return this.playback.bufferingCount; }
+  get bufferingIndicatorTimer(): number | undefined { return this.playback.bufferingIndicatorTimer; }
+  get waitingForGesture(): boolean { return this.playback.waitingForGesture; }
+  get shortAudioPool(): MediaPlayerContract[] | null { return this.sounds.shortAudioPool; }
+  get preloadedPlayers(): PreloadedPlayer[] { return this.preloadedMedia.preloadedPlayers; }
+  get preloadedSlideIndex(): number { return this.preloadedMedia.preloadedSlideIndex; }
+  get slide(): SlideViewContract | null { return this.navigation.slide; }
+  get prevSlide(): SlideViewContract | null { return this.navigation.prevSlide; }
+  get bottomSlide(): SlideViewContract | null { return this.navigation.bottomSlide; }
+  get topSlide(): SlideViewContract | null { return this.navigation.topSlide; }
+  get slideIndex(): number { return this.navigation.slideIndex; }
+  get transition(): TimelineGroup | null { return this.navigation.transition; }
+  get furthestSlideIndex(): number | undefined { return this.navigation.furthestSlideIndex; }
+  get furthestTime(): number | undefined { return this.navigation.furthestTime; }
+  get stoppedAtSlideEnd(): boolean { return this.navigation.stoppedAtSlideEnd; }
+  get reviewMode(): boolean { return this.navigation.reviewMode; }
+  get startMasterLayers(): (() => void) | null { return this.navigation.startMasterLayers; }
+  get history(): SlideHistory { return this.navigation.history; }
+  get feedbackStack(): SlideViewContract[] { return this.feedback.feedbackStack; }
+  get fbTransition(): TimelineGroup | null { return this.feedback.fbTransition; }
+  get layoutIndex(): number { return this.shell.layoutIndex; }
+  get navigationMode(): number | undefined { return this.shell.navigationMode; }
+  get slideInfos(): SlideInfo[] | undefined { return this.shell.slideInfos; }
+  get shellBuilt(): boolean { return this.shell.shellBuilt; }
+  get authorVideoViews(): SidebarVideoContract[] { return this.shell.authorVideoViews; }
+  get captionsVisible(): boolean { return this.shell.captionsVisible; }
+  get captionLanguage(): number { return this.shell.captionLanguage; }
+  /** The caption box and the caption track, which the slide view sets. */
+  get captionBox(): CaptionBoxTarget | null { return this.shell.captionBox; }
+  set captionBox(box: CaptionBoxTarget | null) { this.shell.setCaptionBox(box); }
+  get captionTrack(): TimelineGroup | null { return this.shell.captionTrack; }
+  set captionTrack(track: TimelineGroup | null) { this.shell.setCaptionTrack(track); }
+  get lastCanvasPressTime(): number | undefined { return this.stageInput.lastCanvasPressTime; }
+  get bubblingTable(): { [eventName: string]: boolean } { return this.stageInput.bubblingTable; }
+  /** Sums over the slide list, kept once the list exists. */
+  get interactionCountCache(): number | undefined { return slideListSums(this.record?.slides)?.interactionCount; }
+  get maxScoreCache(): number | undefined { return slideListSums(this.record?.slides)?.maxScore; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {
@@ -307,41 +267,24 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   }
 }
 
-export interface Prez extends
-  LoadingMembers, ReadinessMembers, TypesetMembers, ShellMembers, StartMembers,
-  InputMembers, TimelineMembers, ClickEffectMembers, NavigationMembers, FeedbackMembers,
-  FrameMembers, TimeMembers, PlaybackMembers, ResumeMembers, EndingMembers, PreloadMembers, ActionMembers, SoundMembers,
-  ScoringMembers, ReportMembers {}
+/**
+ * The member tables, installed on the class in this order (a later table wins a name). The same
+ * list gives the class its type, so a table left out of it is missing from the type as well.
+ */
+const memberTables = [
+  lifecycleMembers, readinessMembers, typesetMembers, shellMembers, inputMembers, timelineMembers, clickEffectMembers,
+  navigationMembers, feedbackMembers, frameMembers, timeMembers, playbackMembers, resumeMembers, preloadMembers,
+  actionMembers, soundMembers, scoringMembers, reportMembers,
+] as const;
 
-type NavigationMembers = typeof navigationMembers;
-type FeedbackMembers = typeof feedbackMembers;
-type FrameMembers = typeof frameMembers;
-type TimeMembers = typeof timeMembers;
-type PlaybackMembers = typeof playbackMembers;
-type ResumeMembers = typeof resumeMembers;
-type EndingMembers = typeof endingMembers;
-type PreloadMembers = typeof preloadMembers;
-type ActionMembers = typeof actionMembers;
-type SoundMembers = typeof soundMembers;
-type ScoringMembers = typeof scoringMembers;
-type ReportMembers = typeof reportMembers;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type TableMembers = UnionToIntersection<(typeof memberTables)[number]>;
 
-type LoadingMembers = typeof loadingMembers;
-type ReadinessMembers = typeof readinessMembers;
-type TypesetMembers = typeof typesetMembers;
-type ShellMembers = typeof shellMembers;
-type StartMembers = typeof startMembers;
-type InputMembers = typeof inputMembers;
-type TimelineMembers = typeof timelineMembers;
-type ClickEffectMembers = typeof clickEffectMembers;
-for (const table of [
-  loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers,
-  inputMembers, timelineMembers, clickEffectMembers, navigationMembers, feedbackMembers, frameMembers, timeMembers,
-  playbackMembers, resumeMembers, endingMembers, preloadMembers, actionMembers, soundMembers, scoringMembers,
-  reportMembers,
-]) {
-  Prez.extend(table);
+export interface Prez extends TableMembers {}
+for (const table of memberTables) Prez.extend(table);
+
+/** What `Corvane.open` calls: a new controller for the document, container and options, made with these parts. */
+export function prezFactory(overrides: Partial<PrezParts> = {}): PrezFactory {
+  const parts = prezPartsWith(overrides);
+  return (source, container, options) => new Prez(source, container, options, parts);
 }
-
-/** What `Corvane.open` calls: a new controller for the document, container and options. */
-export const createPrez: PrezFactory = (source, container, options) => new Prez(source, container, options);

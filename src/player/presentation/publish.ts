@@ -1,5 +1,5 @@
 /** What the presentation controller publishes on `Corvane`. */
 import { Prez } from './prez';
-import { SlideHistory } from './slide-history';
+import { SlideHistory } from './navigation/slide-history';
 
 export const published = { Prez, SlideHistory } as const;

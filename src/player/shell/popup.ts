@@ -296,3 +296,39 @@ export class NvPopup extends Base {
     return true;
   }
 }
+
+/** What the shell's one message popup needs of its shell. */
+export interface MessageHost extends PopupRegistry {
+  /** The message on screen; a new one closes it first. */
+  currentPopup: NvPopup | null;
+  container(): HTMLElement | null;
+  readonly locale: { text(key: string): string };
+  readonly options: { textDir?: string };
+  readonly fitRect: Rect | undefined;
+}
+
+/** Shows a message in the container's fit rectangle, in place of the one on screen. */
+export function showMessage(
+  host: MessageHost, html: string, closable: boolean, onShow?: () => void, onClose?: () => void, focusable: string[] = [],
+): void {
+  if (host.currentPopup) host.currentPopup.close();
+  const container = host.container();
+  if (!container) return;
+  const popup = new NvPopup(html, host);
+  popup.setOptions({
+    isShowClose: closable !== false,
+    overlay: true,
+    navItems: focusable ?? [],
+    textDirection: host.options.textDir === 'rtl' ? 'rtl' : 'ltr',
+    closeText: host.locale.text('Close'),
+  });
+  popup.onShow(() => {
+    host.currentPopup = popup;
+    onShow?.();
+  });
+  popup.onClose(() => {
+    if (host.currentPopup === popup) host.currentPopup = null;
+    onClose?.();
+  });
+  popup.show(container, host.fitRect);
+}

@@ -243,18 +243,22 @@ export interface FitMeasures {
 export function containerFitRect(f: FitMeasures): Rect {
   let v = f.areaWidth;
   let m = f.areaHeight;
+  // The rectangle's top edge inside the area: below the top padding when no top bar is there.
+  let g = f.areaTop;
   let y = 0;
   if (!f.sidebarShown) v -= f.pad;
   let top = { width: 0, height: 0, gap: 0 };
   if (f.topBar) {
-    top = { width: f.topBar.outerWidth, height: f.topBar.outerHeight, gap: f.areaTop - (f.topBar.top + f.topBar.outerHeight) };
+    top = { width: f.topBar.outerWidth, height: f.topBar.outerHeight, gap: g - (f.topBar.top + f.topBar.outerHeight) };
   } else {
     m -= f.pad;
-    y = f.areaTop + f.pad;
+    g += f.pad;
+    y = g;
   }
   let bottom = { width: 0, height: 0, gap: 0 };
   if (f.bottomBar) {
-    bottom = { width: f.bottomBar.outerWidth, height: f.bottomBar.outerHeight, gap: f.bottomBar.top - (f.areaTop + m) };
+    // Measured from the rectangle's own top, so that the rectangle ends where the bottom bar does.
+    bottom = { width: f.bottomBar.outerWidth, height: f.bottomBar.outerHeight, gap: f.bottomBar.top - (g + m) };
   } else {
     m -= f.pad;
   }

@@ -15,19 +15,31 @@ import { logDebug } from '../core/util/log';
 import { browser } from '../core/webview/browser';
 import { platform } from '../platform/platform';
 import { PLAYER_VERSION } from '../core/versions';
-import { attr, createElement, css, find, getDocument, hasClass, hide, isDisplayed, parseHTML, remove, removeClass, toggleClass, toggleShown } from '../kit/dom';
-import { off, on, trigger } from '../kit/events';
+import { attr, createElement, css, find, getDocument, hide, isDisplayed, parseHTML, remove, removeClass, toggleShown } from '../kit/dom';
+import { trigger } from '../kit/events';
 import { setOuterSize, innerHeight, innerWidth } from '../kit/measure';
 import type {
   AboutInfo, ElementCollection, MaxContentSize, PlayerSettings, PreloaderOptions, SlideInfo, UIContract, UIOptions,
-  UIStateName,
 } from '../contracts';
 import type { PresentationDocument, TocRecord } from '../core/document';
 import { aboutContent } from './about-box';
 import { DisplayModeController, shellFullscreen } from './display-mode';
+import type { NvMenu } from './menu';
+import { findPopupById, showMenu, toggleMenu, type MenuHost } from './menu-toggles';
+import { speedLabel } from './menus';
 import { CanvasSpinner } from './loading-screen';
-import { NvPopup } from './popup';
+import { showMessage, type NvPopup } from './popup';
+import { resourceAddress } from './resource-url';
+import { placePaneAt } from './pane-measure';
+import { ShellBars } from './shell-bars';
+import { ShellPanes, type PanesHost } from './shell-panes';
 import { SidebarController } from './sidebar';
+import type { Slider } from './slider';
+import { StateFeedback } from './state-feedback';
+import { bindStateEvents, showPrezStateFeedback, unbindStateEvents, type StateHost } from './tool-state';
+import { speedToolClass } from './tool-table';
+import { bindToolHandlers, initTools, unbindToolHandlers, type MenuKind } from './tools';
+import type { NvToolbar } from './toolbar';
 import {
   containerFitRect, frameBoxes, maxContentSize, sidebarRule, sidebarSide, stageFrame, type FrameBoxes, type Rect,
   type SidebarSide, type SlideHeight, type StageFrame,
@@ -45,12 +57,6 @@ export type ShellOptions = Omit<Partial<UIOptions>, 'slideHeight'> & {
 const DEFAULT_PLAYBACK_RATES = [0.5, 1, 1.5, 2];
 /** The first layout on macOS waits for the web view to settle the container's size. */
 const MAC_FIRST_LAYOUT_MS = 100;
-
-/** The state events the controller fires on the shell (their handlers go with the shell). */
-const STATE_EVENTS: readonly UIStateName[] = [
-  'vx-pause', 'vx-speed', 'vx-mute', 'vx-volume', 'vx-cc', 'vx-toc', 'vx-sidebar', 'vx-resources',
-  'vx-tool-multiple-language-cc', 'vx-progress', 'vx-slideCompleted',
-];
 
 /** Looked up inside the container: the parts the document's templates supply. */
 const TEMPLATE_PARTS = {
@@ -86,7 +92,7 @@ function buildSkeleton(): Skeleton {
   return { contentArea, stage, canvas, slides, feedbackSlides };
 }
 
-export class UI extends Base implements UIContract {
+export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHost {
   declare options: ShellOptions;
   declare built: boolean;
   declare params: PlayerSettings | undefined;
@@ -102,16 +108,21 @@ export class UI extends Base implements UIContract {
   declare maxContentWidth: number | undefined;
   declare fitRect: Rect | undefined;
   declare currentPopup: NvPopup | null;
+  declare bars: ShellBars;
+  declare panes: ShellPanes;
   /** Popups and menus, destroyed with the shell, the last registered first. */
   declare popups: Array<{ destroy(): void }>;
-  declare progressSliders: unknown[];
-  declare volumeSliders: unknown[];
+  declare progressSliders: Slider[];
+  declare volumeSliders: Slider[];
+  declare feedback: StateFeedback;
+  declare pauseAsked: boolean;
+  declare lastPosition: number | undefined;
+  declare lastSlideIndex: number | undefined;
+  declare private tocRecords: readonly TocRecord[];
   declare private sidebarControl: SidebarController;
   declare private unmuteHint: UnmuteHint;
   /** The element `appendTo` was given; the container until `create` names one. */
   declare private appendedContainer: HTMLElement | null;
-  /** Template parts moved out of the content area into the container, removed with the shell. */
-  declare private movedParts: HTMLElement[];
   declare private firstLayoutTimer: number;
 
   override $init(preloader?: Partial<PreloaderOptions>): void {
@@ -130,11 +141,17 @@ export class UI extends Base implements UIContract {
     this.maxContentWidth = undefined;
     this.fitRect = undefined;
     this.currentPopup = null;
+    this.bars = new ShellBars();
+    this.panes = new ShellPanes(this);
     this.popups = [];
     this.progressSliders = [];
     this.volumeSliders = [];
+    this.feedback = new StateFeedback();
+    this.pauseAsked = false;
+    this.lastPosition = undefined;
+    this.lastSlideIndex = undefined;
+    this.tocRecords = [];
     this.appendedContainer = null;
-    this.movedParts = [];
     this.firstLayoutTimer = 0;
     this.unmuteHint = new UnmuteHint();
     const ui = this;
@@ -250,19 +267,20 @@ export class UI extends Base implements UIContract {
     this.progressSliders = [];
     this.volumeSliders = [];
     this.slideInfos = slideInfos ?? [];
+    this.tocRecords = toc ?? [];
     this.locale = new Locale(options.language);
 
-    // The top and bottom bars (made from `templates.topbar` and `templates.bottombar`) come with
-    // the toolbar; until then a document's bars are absent and every measurement counts them as 0.
+    this.bars.build(this, templates);
     this.appendSidebar(templates.sidebar);
-    this.placeToc(toc);
-    this.placeResources(resources);
+    this.panes.create(toc, this.slideInfos, resources);
     if (params.ShowTopBar === false) this.showTopbar(false);
-    if (params.AutoHidePlayerBar) {
-      // The floating button that toggles the bars' auto-hide comes with the toolbar.
+    const container = this.container();
+    if (params.AutoHidePlayerBar && container) {
+      this.bars.makeFloatingButton(container, () => this.autoHidePlayerBar(!this.bars.anyAutoHidden()));
       this.autoHidePlayerBar();
     }
-    // The state and tool handlers of the bars' tools bind here once the tools exist.
+    this.bindStateEvents();
+    if (container) this.bindToolHandlers(container);
     this.displayMode.register();
     this.displayMode.changeMode(Number(params.DisplayMode) as DisplayMode);
 
@@ -280,40 +298,6 @@ export class UI extends Base implements UIContract {
   private appendSidebar(template: string): void {
     if (!template) return;
     for (const node of parseHTML(template)) this.skeleton.contentArea.appendChild(node);
-    const button = this.sidebarExpand();
-    if (button) on(button, 'click.ui', () => this.sidebarControl.toggleByLearner());
-  }
-
-  private moveToContainer(part: HTMLElement): void {
-    const container = this.container();
-    if (!container) return;
-    container.appendChild(part);
-    hide(part);
-    this.movedParts.push(part);
-  }
-
-  private placeToc(_toc: readonly TocRecord[]): void {
-    const tocStyle = Number(this.params?.TocStyle) || 0;
-    const container = this.tocContainer();
-    if (!container) return;
-    if (tocStyle === 0) {
-      remove(container);
-      return;
-    }
-    if (tocStyle === 1) this.moveToContainer(container);
-    // The table of contents itself (and the placement of its pop-out pane on "ui:vx-layout") is
-    // made here from the records once the pane exists; until then the container stays empty.
-  }
-
-  private placeResources(resources: PresentationDocument['ar']): void {
-    const container = this.resourcesContainer();
-    if (!container) return;
-    if (!resources || resources.length === 0) {
-      remove(container);
-      return;
-    }
-    this.moveToContainer(container);
-    // The resources pane (placed beside the resources tool on "ui:vx-layout") is made here once it exists.
   }
 
   // -- layout --
@@ -430,33 +414,31 @@ export class UI extends Base implements UIContract {
 
   // -- bars and side bar --
 
-  private showBar(bar: HTMLElement | null, visible: boolean): void {
+  get topBar(): NvToolbar | null { return this.bars.top; }
+  get bottomBar(): NvToolbar | null { return this.bars.bottom; }
+
+  private showBar(bar: NvToolbar | null, visible: boolean): void {
     if (!bar) return;
-    toggleShown(bar, visible);
+    if (visible) bar.show();
+    else bar.hide();
     this.layout();
   }
 
-  private barVisible(bar: HTMLElement | null): boolean {
-    return !!bar && bar.style.display !== 'none';
-  }
-
-  showTopbar(visible: boolean): void { this.showBar(this.topbar(), visible); }
-  showBottombar(visible: boolean): void { this.showBar(this.bottombar(), visible); }
-  topbarVisible(): boolean { return this.barVisible(this.topbar()); }
-  bottombarVisible(): boolean { return this.barVisible(this.bottombar()); }
+  showTopbar(visible: boolean): void { this.showBar(this.topBar, visible); }
+  showBottombar(visible: boolean): void { this.showBar(this.bottomBar, visible); }
+  topbarVisible(): boolean { return !!this.topBar && this.topBar.visible(); }
+  bottombarVisible(): boolean { return !!this.bottomBar && this.bottomBar.visible(); }
   showToolbar(visible: boolean): void { this.showBottombar(visible); }
   toolbarVisible(): boolean { return this.bottombarVisible(); }
 
   /** Without a flag, both bars auto-hide; with one, both follow it (laid out when it changes anything). */
   autoHidePlayerBar(flag?: boolean): void {
-    const bars = [this.topbar(), this.bottombar()].filter((bar): bar is HTMLElement => !!bar);
     if (flag === undefined) {
-      for (const bar of bars) toggleClass(bar, 'vx-auto-hide', true);
+      this.bars.setAutoHide(true);
       return;
     }
-    const anyHidden = bars.some((bar) => hasClass(bar, 'vx-auto-hide'));
-    if (flag === anyHidden) return;
-    for (const bar of bars) toggleClass(bar, 'vx-auto-hide', flag);
+    if (flag === this.bars.anyAutoHidden()) return;
+    this.bars.setAutoHide(flag);
     this.layout();
   }
 
@@ -466,6 +448,7 @@ export class UI extends Base implements UIContract {
     const button = this.sidebarExpand();
     toggleShown(sidebar, visible);
     if (button) attr(button, 'sidebar-show', String(!!visible));
+    if (visible && this.tocVisible()) this.panes.toc?.scrollToCurrentSlide();
     this.layout();
     if (visible && button && attr(button, 'data-value') === 'false') this.sidebarControl.setExpanded(true, true);
   }
@@ -479,11 +462,68 @@ export class UI extends Base implements UIContract {
     this.sidebarControl.setExpanded(expand, byLearner);
   }
 
-  // The table of contents and the resources pane answer here once they exist; until then neither shows.
-  showToc(_show: boolean): void {}
-  tocVisible(): boolean { return false; }
-  showResources(_show: boolean): void {}
-  resourcesVisible(): boolean { return false; }
+  // -- panes --
+
+  showToc(visible: boolean): void {
+    const toc = this.panes.toc;
+    if (!toc) return;
+    if (visible) {
+      toc.show();
+      toc.scrollToCurrentSlide();
+    } else {
+      toc.hide();
+    }
+    if (Number(this.params?.TocStyle) === 2) this.layout();
+  }
+
+  tocVisible(): boolean { return !!this.panes.toc && this.panes.toc.isShow(); }
+  updateTocEntries(toc: readonly TocRecord[]): void { this.panes.toc?.updateEntries(toc); }
+  layoutTocPane(): void { this.panes.layoutTocPane(); }
+
+  showResources(visible: boolean): void {
+    const pane = this.panes.resources;
+    if (pane && visible) pane.show();
+    else if (pane) pane.hide();
+  }
+
+  resourcesVisible(): boolean { return !!this.panes.resources && this.panes.resources.isShow(); }
+  placeResourcesAt(tool: HTMLElement): void { this.panes.placeResourcesAt(tool); }
+
+  /** A pane of `width` × `height` beside its tool, in the container's fit rectangle. */
+  placePopoutPane(anchor: HTMLElement, pane: HTMLElement, width: number, height: number): void {
+    const container = this.container();
+    if (container) placePaneAt(anchor, pane, container, this.fitRect ?? this.getContainerFitRect(), width, height);
+  }
+
+  // -- tools and state --
+
+  stageElement(): HTMLElement { return this.skeleton.stage; }
+  hasToc(): boolean { return this.tocRecords.length > 0; }
+  initTools(root: ParentNode): void { initTools(this, root); }
+  bindToolHandlers(root: ParentNode): void { bindToolHandlers(this, root); }
+  unbindToolHandlers(root: ParentNode): void { unbindToolHandlers(this, root); }
+  bindStateEvents(): void { bindStateEvents(this); }
+  unbindStateEvents(): void { unbindStateEvents(this); }
+  showPrezStateFeedback(paused: boolean): void { showPrezStateFeedback(this, paused); }
+  toggleSidebarByLearner(): void { this.sidebarControl.toggleByLearner(); }
+
+  /** A resource file's address; null for an id that names none. */
+  resourceUrl(id: unknown, type?: number): string | null {
+    return resourceAddress(this.options.resourceLocation ?? '', this.options.fileNamePrefix ?? '', id, type);
+  }
+
+  // -- menus --
+
+  fullscreenEnabled(): boolean { return shellFullscreen().fullscreenEnabled(); }
+  findPopupById(id: string): NvMenu | null { return findPopupById(this, id); }
+  showMenu(menu: NvMenu, anchor: HTMLElement, focus = false): void { showMenu(this, menu, anchor, focus); }
+  toggleMenu(kind: MenuKind, tool: HTMLElement): void { toggleMenu(this, kind, tool); }
+  toggleSpeedMenu(tool: HTMLElement): void { this.toggleMenu('speed', tool); }
+  toggleDisplayModeMenu(tool: HTMLElement): void { this.toggleMenu('displaymode', tool); }
+  toggleCaptionLanguageMenu(tool: HTMLElement): void { this.toggleMenu('caption', tool); }
+  toggleSettingsMenu(tool: HTMLElement): void { this.toggleMenu('setting', tool); }
+  speedLabel(rate: number): string { return speedLabel(rate); }
+  speedToolClass(rate: number): string { return speedToolClass(rate); }
 
   // -- popups --
 
@@ -496,27 +536,13 @@ export class UI extends Base implements UIContract {
     if (index >= 0) this.popups.splice(index, 1);
   }
 
+  /** Every registered popup and menu, the last registered first. */
+  destroyAllPopups(): void {
+    while (this.popups.length) (this.popups.pop() as { destroy(): void }).destroy();
+  }
+
   showMsg(html: string, closable = true, onShow?: () => void, onClose?: () => void, focusable: string[] = []): void {
-    if (this.currentPopup) this.currentPopup.close();
-    const container = this.container();
-    if (!container) return;
-    const popup = new NvPopup(html, this);
-    popup.setOptions({
-      isShowClose: closable !== false,
-      overlay: true,
-      navItems: focusable ?? [],
-      textDirection: this.options.textDir === 'rtl' ? 'rtl' : 'ltr',
-      closeText: this.locale.text('Close'),
-    });
-    popup.onShow(() => {
-      this.currentPopup = popup;
-      onShow?.();
-    });
-    popup.onClose(() => {
-      if (this.currentPopup === popup) this.currentPopup = null;
-      onClose?.();
-    });
-    popup.show(container, this.fitRect);
+    showMessage(this, html, closable, onShow, onClose, focusable);
   }
 
   showAbout(info: AboutInfo, onShow?: () => void, onClose?: () => void): void {
@@ -545,14 +571,14 @@ export class UI extends Base implements UIContract {
       if (fullscreen.fullscreenElement() === container) fullscreen.exitFullscreen();
       removeClass(container, 'vx-fullscreen');
     }
-    off(this, 'ui:vx-layout');
-    for (const name of STATE_EVENTS) off(this, name);
-    // The popups go without their callbacks: none may act on a presentation that is closing.
-    while (this.popups.length) (this.popups.pop() as { destroy(): void }).destroy();
+    this.unbindStateEvents();
+    if (container) this.unbindToolHandlers(container);
+    this.panes.destroy();
+    this.bars.destroy();
+    this.destroyAllPopups();
     this.currentPopup = null;
     this.unmuteHint.cancelTimers();
     this.loadingUi.hide();
-    while (this.movedParts.length) remove(this.movedParts.pop());
     remove(this.skeleton.contentArea);
     this.built = false;
   }

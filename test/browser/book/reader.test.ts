@@ -1,5 +1,5 @@
 import type { Frame, Page } from 'playwright-core';
-import { openPage } from '../support/harness';
+import { baseURL, openPage } from '../support/harness';
 
 const NEXT_PAGE = '{"messageType":"control", "controlAction":"navigate-to-next-page"}';
 const FOREIGN = 'http://foreign.test';
@@ -45,4 +45,30 @@ test('turns pages on messages of the book page in its frame only, not of a forei
   await book.evaluate((text) => parent.postMessage(text, '*'), NEXT_PAGE);
   await expect.poll(() => pageTitle(page)).toBe('Comprehension quiz (editing)');
   expect(pageErrors).toEqual([]);
+});
+
+describe('the reader\'s page frame by screen size', () => {
+  it.each([
+    ['a phone', 'under', { width: 360, height: 640 }],
+    ['a wide screen', 'beside', { width: 1280, height: 720 }],
+  ])('on %s puts the score log %s the page and gives the page its room', async (_name, place, viewport) => {
+    const opened = await openPage('about:blank', { viewport });
+    const { page } = opened;
+    await page.goto(new URL('/book/reader.html?page=fixture-activity', baseURL()).href);
+    await page.waitForLoadState('load');
+    const boxes = await page.evaluate(() => {
+      const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect().toJSON() as DOMRect;
+      return { frame: box('#book-page'), log: box('aside'), header: box('header'), pageWidth: document.documentElement.scrollWidth };
+    });
+    expect(boxes.pageWidth).toBeLessThanOrEqual(viewport.width);
+    if (place === 'under') {
+      expect(boxes.frame.width).toBeGreaterThanOrEqual(0.9 * viewport.width);
+      expect(boxes.log.top).toBeGreaterThanOrEqual(boxes.frame.bottom);
+      expect(boxes.frame.height).toBeGreaterThan(viewport.height / 2);
+    } else {
+      expect(boxes.log.left).toBeGreaterThanOrEqual(boxes.frame.right);
+      expect(boxes.frame.height).toBe(viewport.height - boxes.header.height);
+    }
+    expect(opened.consoleLines.filter((l) => l.startsWith('error:'))).toEqual([]);
+  });
 });

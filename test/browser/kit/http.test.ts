@@ -27,7 +27,7 @@ test('a POST reports the answer of the server, its failure, a time limit and an 
   expect(found.fail).toMatchObject({ ok: false, status: 500 });
   expect(found.fail.error).toMatch(/^HTTP 500/);
 
-  expect(found.hang).toEqual({ ok: false, status: 0, text: '', error: 'timeout' });
+  expect(found.hang).toEqual({ ok: false, status: 0, text: '', error: 'timeout', reason: 'timeout' });
   expect(found.hangMs).toBeGreaterThanOrEqual(390);
   expect(found.hangMs).toBeLessThan(3000);
 

@@ -82,6 +82,18 @@ describe('slide object geometry in Chromium', () => {
     ]);
   });
 
+  it('keeps the state\'s shadow angle fixed on the slide when the object turns after it', async () => {
+    const p = await page();
+    const angles = await p.evaluate(() => {
+      const object = Geo.host().make({ s: [Geo.rectState([0, 0, 100, 50], { r: 90, s: [3, 90, 10, 0xff000000] })] });
+      const first = object.shape.shadow.angle;
+      object.rotate(45);
+      object.shape.layout();
+      return [first, object.shape.shadow.angle];
+    });
+    expect(angles).toEqual([0, 45]);
+  });
+
   it('sizes an automatic side from the other one and keeps it in step', async () => {
     const p = await page();
     const sizes = await p.evaluate(() => {

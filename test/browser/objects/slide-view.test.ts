@@ -7,7 +7,7 @@ import { VIEW_SOURCE } from './view-source';
 declare const V: any;
 
 const SOURCE = VIEW_SOURCE + `
-import { completeLayer, correctLayer, activityDocument } from './test/fixtures/document/activity-records';
+import { completeLayer, correctLayer, activityDocument } from './src/book/fixture-activity/lib/activity-records';
 import { closingSlide } from './test/fixtures/document/question-document';
 export const fixtures = { completeLayer, correctLayer, closingSlide, activityDocument };
 `;

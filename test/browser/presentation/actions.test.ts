@@ -11,18 +11,19 @@ const tone = (ext: string) => readFileSync(path.join(root, 'test/fixtures/media/
 
 const PLAYER = `
 import './src/player/index';
-import { setPrezParts } from './src/player/presentation/prez-parts';
+import { prezFactory } from './src/player/presentation/prez';
+import { setPrezFactory } from './src/player/core/presentations';
 import { FakeUI } from './test/fakes/ui';
 import { FakeSlideView } from './test/fakes/slide-view';
-setPrezParts({
+setPrezFactory(prezFactory({
   createUI: () => new FakeUI(),
   createSlideView: (prez, record) => new FakeSlideView({ record, prez }),
-});
+}));
 `;
 
 // On the presentation's "vx-load" (code 16): mark, play resource 7 and wait, mark again.
 const DOCUMENT = `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const doc = makeDocument([{ i: 1, h: [720], d: 60000, thumb_size: [1, 1] }]);
 doc.e = { l: [[16, [[33, [6, 'order', 'a', 0, ',']], [35, [7, 300]], [33, [6, 'order', 'b', 0, ',']]]]] };
 window.Corvane.loadedPrezs.push(doc);

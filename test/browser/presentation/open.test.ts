@@ -13,22 +13,23 @@ const picture = readFileSync(path.join(root, 'test/fixtures/loader/tiny.png'));
 // The player as the page gets it, with the recording shell and slide views in place of those layers.
 const PLAYER = `
 import './src/player/index';
-import { setPrezParts } from './src/player/presentation/prez-parts';
+import { prezFactory } from './src/player/presentation/prez';
+import { setPrezFactory } from './src/player/core/presentations';
 import { setMediaManager } from './src/player/core/media/media-manager';
 import { FakeUI } from './test/fakes/ui';
 import { FakeSlideView } from './test/fakes/slide-view';
 const shells = [];
 const views = [];
 window.recorded = { shells, views, setMediaManager };
-setPrezParts({
+setPrezFactory(prezFactory({
   createUI: () => { const ui = new FakeUI(); shells.push(ui); return ui; },
   createSlideView: (prez, record) => { const view = new FakeSlideView({ record, prez }); views.push(view); return view; },
-});
+}));
 `;
 
 // A document script: five slides with a picture each, the first four making the counted head.
 const documentScript = (edit: string): string => `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const slides = [1, 2, 3, 4, 5].map((i) => ({ i, h: [720], d: 1000, thumb_size: [1, 1], cc: [{ i: 1, k: 2, s: [{ im: [i, 0] }] }] }));
 const doc = makeDocument(slides);
 ${edit}

@@ -14,7 +14,8 @@ import { sourceBundle } from '../support/source-bundle';
 const PLAYER = `
 import './src/player/index';
 import { setPlatform } from './src/player/platform/platform';
-import { setPrezParts } from './src/player/presentation/prez-parts';
+import { prezFactory } from './src/player/presentation/prez';
+import { setPrezFactory } from './src/player/core/presentations';
 import { Timeline } from './src/player/animation/timeline';
 import { FakeUI } from './test/fakes/ui';
 import { FakeSlideView } from './test/fakes/slide-view';
@@ -28,7 +29,7 @@ setPlatform({
     callback(frameTime);
   }),
 });
-setPrezParts({
+setPrezFactory(prezFactory({
   createUI: () => new FakeUI(),
   createSlideView: (prez, record) => {
     const view = new FakeSlideView({ record, prez, mainTimeline: new Timeline({ startTime: Number(record.st) || 0 }) });
@@ -41,11 +42,11 @@ setPrezParts({
     }
     return view;
   },
-});
+}));
 `;
 
 const DOCUMENT = `
-import { makeDocument } from './test/fixtures/document/minimal-document';
+import { makeDocument } from './src/book/fixture-activity/lib/minimal-document';
 const doc = makeDocument(
   [{ i: 1, h: [720], d: 1500 }, { i: 2, h: [720], d: 300, ts: [2, 200, 0] }, { i: 3, h: [720], d: 300, a: false }],
   [{ i: 11, h: [720], fbi: 'well-done' }],

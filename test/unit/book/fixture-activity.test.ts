@@ -1,51 +1,15 @@
 // The fixture activity's document: the document check over it with its media on disk, its media at
 // the sizes and lengths its records state, its document functions, and its document script.
 import { existsSync, readFileSync } from 'node:fs';
+import type { PresentationDocument } from '../../../src/player/core/document';
 import { join } from 'node:path';
-import type { ActionRecord, ControlRecord, EventRecord, PresentationDocument, SlideRecord } from '../../../src/player/core/document';
 import { fixtureActivity } from '../../../src/book/fixture-activity/lib/document';
 import { checkDocument } from '../../support/document-check';
-import { buildPreloadList } from '../../../src/player/presentation/preload-list';
+import { buildPreloadList } from '../../../src/player/presentation/lifecycle/preload-list';
+import { actionsOf, layersOf, pictureSize, soundLength } from '../../support/media-files';
 
 const resources = join(__dirname, '../../../src/book/fixture-activity/resources');
 const file = (name: string) => join(resources, name);
-
-/** Pixel size from a PNG's header or a JPEG's frame marker. */
-function pictureSize(bytes: Buffer): [number, number] {
-  if (bytes.readUInt32BE(0) === 0x89504e47) return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-  for (let at = 2; at < bytes.length;) {
-    const marker = bytes[at + 1]!;
-    // Start-of-frame markers C0..CF, except the table markers C4, C8 and CC.
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
-    }
-    at += 2 + bytes.readUInt16BE(at + 2);
-  }
-  throw new Error('no JPEG frame');
-}
-
-/** Length in ms: an Ogg Vorbis file's last granule over its rate, an MP4's movie header duration. */
-function soundLength(bytes: Buffer, ext: 'ogg' | 'm4a'): number {
-  if (ext === 'ogg') {
-    const rate = bytes.readUInt32LE(bytes.indexOf('\x01vorbis', 0, 'latin1') + 12);
-    const granule = Number(bytes.readBigUInt64LE(bytes.lastIndexOf('OggS', undefined, 'latin1') + 6));
-    return (granule / rate) * 1000;
-  }
-  const mvhd = bytes.indexOf('mvhd', 0, 'latin1');
-  const v1 = bytes[mvhd + 4] === 1;
-  const scale = bytes.readUInt32BE(mvhd + (v1 ? 24 : 16));
-  const duration = v1 ? Number(bytes.readBigUInt64BE(mvhd + 28)) : bytes.readUInt32BE(mvhd + 20);
-  return (duration / scale) * 1000;
-}
-
-/** Every layer of the document with all its objects, backgrounds' and children's included. */
-function layersOf(doc: PresentationDocument): Array<{ layer: SlideRecord; objects: ControlRecord[] }> {
-  const objects = (list: ControlRecord[] = []): ControlRecord[] => list.flatMap((c) => [c, ...objects(c.cc)]);
-  return [...doc.slides, ...(doc.feedbacks ?? []), ...doc.pcs.filter((l): l is SlideRecord => !!l)]
-    .map((layer) => ({ layer, objects: [...objects(layer.cc), ...objects(layer.b?.ct)] }));
-}
-
-const actionsOf = (e: EventRecord | null | undefined): ActionRecord[] => (e?.l ?? []).flatMap(([, actions]) => actions ?? []);
 
 describe('the fixture activity', () => {
   const doc = fixtureActivity();

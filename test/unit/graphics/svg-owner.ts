@@ -44,7 +44,7 @@ export function makeOwner(options: OwnerOptions = {}): ShapeOwnerContract {
     rotate: () => options.rotate ?? 0,
     rotateToSlide: () => options.rotate ?? 0,
     offsetSize: () => ({ width: node.offsetWidth, height: node.offsetHeight }),
-    state: () => (options.state ?? null) as never,
+    stateRecord: () => (options.state ?? null) as never,
     timerValue: () => options.timerValue ?? 0,
     ...options.extra,
   };

@@ -69,20 +69,24 @@ describe('answer marks', () => {
     expect(banners[0].textContent).toBe(String(R.CORRECT));
   });
 
-  it('toggle the popup on a press of the button, hide it on a press elsewhere and at every layout, and unbind those handlers with the marks', () => {
+  it('toggle the popup on a click of the button, hide it on a press elsewhere and at every layout, and unbind those handlers with the marks', () => {
     const { view, control, ui } = reviewed();
     const before = [hasHandlers(document, 'mousedown'), hasHandlers(ui, 'ui:vx-layout')];
     view.showAnswers({ showIncorrect: true, showValues: true });
     const button = control.node.querySelector('.vx-feedback-popup-btn')!;
     const popup = control.node.querySelector('.vx-feedback-popup') as HTMLElement;
     const press = (el: EventTarget) => el.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-    press(button);
-    expect(popup.style.display).toBe('');
+    const click = (el: EventTarget) => {
+      press(el);
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    };
+    click(button);
+    expect([popup.style.display, button.getAttribute('aria-expanded')]).toEqual(['', 'true']);
     press(popup);
     expect(popup.style.display).toBe('');
     press(document.body);
-    expect(popup.style.display).toBe('none');
-    press(button);
+    expect([popup.style.display, button.getAttribute('aria-expanded')]).toEqual(['none', 'false']);
+    click(button);
     trigger(ui, 'ui:vx-layout');
     expect(popup.style.display).toBe('none');
     expect([hasHandlers(document, 'mousedown'), hasHandlers(ui, 'ui:vx-layout')]).not.toEqual(before);
@@ -92,6 +96,31 @@ describe('answer marks', () => {
     view.showAnswers({ showIncorrect: true, showValues: true });
     view.remove();
     expect([hasHandlers(document, 'mousedown'), hasHandlers(ui, 'ui:vx-layout')]).toEqual(before);
+  });
+
+  it('make the popup\'s button a named tab stop that Enter and Space toggle, and a mark without popup a named picture', () => {
+    const { view, control } = reviewed();
+    control.savedData(true)!.r = R.CORRECT;
+    view.showAnswers({ showCorrect: true, showValues: true });
+    const button = control.node.querySelector('.vx-feedback-popup-btn') as HTMLElement;
+    const popup = control.node.querySelector('.vx-feedback-popup') as HTMLElement;
+    expect(['role', 'tabindex', 'aria-label', 'aria-expanded'].map((a) => button.getAttribute(a))).toEqual(['button', '0', 'Correct', 'false']);
+    const key = (keyCode: number) => {
+      const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'keyCode', { value: keyCode });
+      button.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(key(13)).toBe(true);
+    expect(popup.style.display).toBe('');
+    expect(key(32)).toBe(true);
+    expect(popup.style.display).toBe('none');
+    key(32);
+    key(27);
+    expect([popup.style.display, button.getAttribute('aria-expanded')]).toEqual(['none', 'false']);
+    view.showAnswers({ showCorrect: true });
+    const mark = control.node.querySelector('.vx-feedback-popup-btn') as HTMLElement;
+    expect(['role', 'tabindex', 'aria-label'].map((a) => mark.getAttribute(a))).toEqual(['img', null, 'Correct']);
   });
 
   it('thumbnail answers as copies without ids anywhere, keeping only the CSS filter of the copied element', () => {

@@ -9,7 +9,12 @@ import { ButtonControl } from '../../../src/player/objects/controls/button-contr
 import { CheckBoxControl } from '../../../src/player/objects/controls/check-box-control';
 import { RadioButtonControl } from '../../../src/player/objects/controls/radio-button-control';
 import { iconRoom } from '../../../src/player/objects/controls/icon-room';
-import { PlainInteractionArea } from '../../../src/player/objects/controls/interaction-kinds';
+import { TimerControl } from '../../../src/player/objects/controls/timer-control';
+import { ClickAreaControl } from '../../../src/player/objects/controls/click-area-control';
+import { KeyStrokeControl } from '../../../src/player/objects/controls/key-stroke-control';
+import { HotspotAreaControl } from '../../../src/player/objects/controls/hotspot-area-control';
+import { DropAreaControl } from '../../../src/player/objects/controls/drop-area-control';
+import { HotspotQuestionControl, QuestionControl } from '../../../src/player/objects/controls/question-control';
 import { viewHost } from './view-host';
 
 const child = (i: number, k: number, extra: Partial<ControlRecord> = {}): ControlRecord => ({ i, k, ...extra }) as ControlRecord;
@@ -29,12 +34,16 @@ describe('the control registry', () => {
     ['GROUP without subtype', child(1, K.GROUP), GroupControl],
     ['GROUP of subtype 0', child(1, K.GROUP, { t: 0 }), GroupControl],
     ['RESULTS_GROUP', child(1, K.RESULTS_GROUP), GroupControl],
-    // Questions are plain groups until the question control registers over them.
-    ['GROUP of a question subtype', child(1, K.GROUP, { t: 1 }), GroupControl],
-    ['HOTSPOT_QUESTION', child(1, K.HOTSPOT_QUESTION, { t: 0 }), GroupControl],
+    ['GROUP of a question subtype', child(1, K.GROUP, { t: 1 }), QuestionControl],
+    ['HOTSPOT_QUESTION of any subtype', child(1, K.HOTSPOT_QUESTION, { t: 0 }), HotspotQuestionControl],
     ['OPAQUE_GROUP', child(1, K.OPAQUE_GROUP), GroupControl],
-    ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), PlainInteractionArea],
-    ['a kind with no class of its own', child(1, K.TIMER), SlideObject],
+    ['INTERACTION click area', child(1, K.INTERACTION, { t: 1 }), ClickAreaControl],
+    ['INTERACTION key stroke', child(1, K.INTERACTION, { t: 2 }), KeyStrokeControl],
+    ['INTERACTION hotspot area', child(1, K.INTERACTION, { t: 3 }), HotspotAreaControl],
+    ['DROP_AREA', child(1, K.DROP_AREA), DropAreaControl],
+    ['TIMER', child(1, K.TIMER), TimerControl],
+    // 7 is no kind of the format.
+    ['a kind with no class of its own', child(1, 7), SlideObject],
   ] as const)('builds %s as its class', (_name, record, cls) => {
     const view = viewHost().show({ cc: [record] });
     const object = view.object(1)!;

@@ -44,7 +44,8 @@ describe('the default and the current state', () => {
     const bare = make({});
     expect(bare.states.at()).toBe(-1);
     expect(bare.states.id()).toBe(-1);
-    expect(bare.state()).toBeNull();
+    expect(bare.state()).toBe('');
+    expect(bare.stateRecord()).toBeNull();
     expect(bare.node.getAttribute('aria-label')).toBeNull();
   });
 
@@ -52,13 +53,14 @@ describe('the default and the current state', () => {
     const { make, prez } = objectHost();
     const object = make({ i: 4, s: states({ n: 'Normal' }, { n: 'Hover', i: 2 }) });
     object.state('Hover');
-    expect(object.stateName()).toBe('Hover');
+    expect(object.state()).toBe('Hover');
     expect(prez.suspendData.slides[0]!['4'].st).toBe('Hover');
     object.state(0);
-    expect(object.state()!.n).toBe('Normal');
+    expect(object.state()).toBe('Normal');
+    expect(object.stateRecord()).toBe(object.record.s![0]);
     expect(prez.suspendData.slides[0]!['4'].st).toBe(0);
     object.state('Missing');
-    expect(object.stateName()).toBe('Normal');
+    expect(object.state()).toBe('Normal');
     expect(prez.suspendData.slides[0]!['4'].st).toBe('Missing');
     object.savedCurrentState();
     expect(prez.suspendData.slides[0]!['4'].st).toBe(0);
@@ -126,6 +128,18 @@ describe('applying a state', () => {
     expect(entry.html()).toBe('my answer');
     expect(entry.textNode!.style.color).toBe('blue');
     expect(entry.textVerticalAlign()).toBe('bottom');
+  });
+
+  it('keeps the geometry it has for a state without an entry for the current layout', () => {
+    const object = objectHost({ layoutIndex: 1 }).make({
+      s: [
+        { i: 0, n: 'Normal', d: 1, w: [{ r: [500, 500, 300, 300] }, { r: [11, 12, 31, 32] }] },
+        { i: 1, n: 'B', w: [{ r: [200, 200, 100, 100] }] },
+      ] as never,
+    });
+    object.state('B');
+    expect(object.state()).toBe('B');
+    expect([object.node.style.left, object.node.style.width]).toEqual(['11px', '31px']);
   });
 
   it('converts a shared record once, however often a slide is built from it', () => {

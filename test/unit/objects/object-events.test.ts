@@ -209,9 +209,9 @@ describe('enabling, pause points and time-outs', () => {
     expect(object.hasStateFlag(F.DISABLED)).toBe(true);
     expect(object.hasStateFlag(F.CHECKED)).toBe(false);
     object.disable();
-    expect([object.disabled(), object.stateName()]).toEqual([true, 'Disabled']);
+    expect([object.disabled(), object.state()]).toEqual([true, 'Disabled']);
     object.enable();
-    expect([object.enabled(), object.stateName()]).toEqual([true, 'Normal']);
+    expect([object.enabled(), object.state()]).toEqual([true, 'Normal']);
   });
 
   it('pauses at its point while it takes input, unless an early resume came first', () => {
@@ -339,10 +339,10 @@ describe('attempts, score and saved data', () => {
     prez.suspendData.slides[0] = { '1': { st: 'Done' }, '2': { st: 1 } };
     const root = make({ i: 1, s: list, cc: [{ i: 2, k: 0, rs: true, s: list }] });
     root.restore();
-    expect([root.stateName(), root.children[0].stateName()]).toEqual(['Normal', 'Done']);
+    expect([root.state(), root.children[0].state()]).toEqual(['Normal', 'Done']);
     root.record.rs = true;
     root.restore();
-    expect(root.stateName()).toBe('Done');
+    expect(root.state()).toBe('Done');
   });
 
   it('submits and clears the children that take input', () => {

@@ -1,4 +1,6 @@
+import type { ControlRecord } from '../../../src/player/core/document';
 import { objectHost } from './object-host';
+import { viewHost } from './view-host';
 
 describe('object text', () => {
   it('makes its elements only for a text that is not empty, and keeps them once made', () => {
@@ -122,6 +124,26 @@ describe('object text', () => {
     expect(object.textNode!.style.position).toBe('absolute');
     const scrolling = make({ k: 0, t: 18 });
     expect(scrolling.defaultTextStyle()).toContain('overflow: auto;');
+  });
+
+  it.each([
+    ['without a closing ";"', 'color: #30AE63;text-align:center'],
+    ['with one', 'color: #30AE63;text-align:center;'],
+    ['with one and blanks after it', 'color: #30AE63;text-align:center; '],
+  ])('keeps the last rule of a style %s apart from the default rules', (_case, style) => {
+    const object = objectHost().make({});
+    object.html('x');
+    object.textStyle(style);
+    const s = object.textNode!.style;
+    expect([s.color, s.textAlign, s.position, s.left]).toEqual(['rgb(48, 174, 99)', 'center', 'absolute', '0px']);
+  });
+
+  it.each([
+    ['font-size:4px', 20],
+    ['font-size:100px', 96],
+  ])('gives an icon text of %s the room of its icon', (style, room) => {
+    const view = viewHost().show({ cc: [{ i: 1, k: 29, tm: [0, 0, 0, 0], s: [{ i: 0, n: 'Normal', d: 1, t: ['Go', style, 'top'] }] } as ControlRecord] });
+    expect(view.object(1)!.textMargin()[0]).toBe(room);
   });
 
   it('stops following its variables when cleaned up', () => {

@@ -6,6 +6,7 @@ import { ObjectRegistry } from '../../../src/player/objects/object-registry';
 import type { HostSlide } from '../../../src/player/objects/object-tree';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import { objectHost, rectState } from './object-host';
+import { viewHost } from './view-host';
 
 const rec = (r: Partial<ControlRecord>): ControlRecord => ({ i: 1, k: 0, ...r }) as ControlRecord;
 
@@ -271,5 +272,49 @@ describe('drag and drop flags', () => {
     new Watch(slide, rec({ f: ObjectFlags.DRAG_SOURCE | ObjectFlags.DROP_TARGET }));
     new Watch(slide, rec({ f: ObjectFlags.DROP_TARGET }));
     expect(calls).toEqual(['source', 'target']);
+  });
+});
+
+describe('accessible names and roles', () => {
+  const named = (i: number, k: number, extra: Partial<ControlRecord> = {}): ControlRecord =>
+    ({ i, k, n: 'Thing ' + i, s: [{ i: 0, n: 'Normal', d: 1 }], ...extra }) as ControlRecord;
+
+  it('gives a named object without a role of its own one that takes a name; a class\'s own role stays', () => {
+    const view = viewHost().show({
+      at: 'Slide 1',
+      cc: [
+        named(1, ControlKind.SHAPE),
+        named(2, ControlKind.IMAGE, { s: [{ i: 0, n: 'Normal', d: 1, im: [7, 1] }] as never }),
+        named(3, ControlKind.GROUP),
+        named(5, ControlKind.BUTTON),
+        { i: 6, k: ControlKind.SHAPE, s: [{ i: 0, n: 'Normal', d: 1 }] } as ControlRecord,
+      ],
+    });
+    const look = (el: HTMLElement) => [el.getAttribute('role'), el.getAttribute('aria-label')];
+    expect(look(view.node)).toEqual(['group', 'Slide 1']);
+    expect([1, 2, 3, 5, 6].map((i) => look(view.object(i)!.node))).toEqual([
+      ['img', 'Thing 1'], ['img', 'Thing 2'], ['group', 'Thing 3'], ['button', 'Thing 5'], [null, ''],
+    ]);
+  });
+
+  it('marks a picture without alternative text as decorative, and gives its alternative text otherwise', () => {
+    const view = viewHost().show({
+      cc: [
+        { i: 1, k: ControlKind.IMAGE, s: [{ i: 0, n: 'Normal', d: 1, im: [7, 1] }] } as ControlRecord,
+        { i: 2, k: ControlKind.IMAGE, s: [{ i: 0, n: 'Normal', d: 1, im: [7, 1], at: 'A red kite' }] } as ControlRecord,
+      ],
+    });
+    expect([1, 2].map((i) => view.object(i)!.node.querySelector('img')!.getAttribute('alt'))).toEqual(['', 'A red kite']);
+  });
+
+  it('gives up the role it took when its label goes, but not a role its class set', () => {
+    const { make } = objectHost();
+    const shape = make({ s: [{ i: 0, n: 'Normal', d: 1, at: 'Sun' }, { i: 1, n: 'Gone', at: '' }] as never });
+    expect(shape.node.getAttribute('role')).toBe('img');
+    shape.state('Gone');
+    expect([shape.node.getAttribute('role'), shape.node.getAttribute('aria-label')]).toEqual([null, '']);
+    shape.node.setAttribute('role', 'button');
+    shape.accText('');
+    expect(shape.node.getAttribute('role')).toBe('button');
   });
 });

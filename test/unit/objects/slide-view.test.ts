@@ -22,7 +22,7 @@ describe('the slide view', () => {
     const { show, ui } = viewHost();
     const view = show({
       cc: [shape(5, 'Title')],
-      b: { f: [1, 0xffff0000], ct: [shape(9, 'Logo')] },
+      b: { f: [1, 0xffff0000], im: [3, 1], ct: [shape(9, 'Logo')] },
     });
     const background = view.background!;
     expect(view.children.map((c) => c.record.i)).toEqual([5, undefined]);
@@ -36,6 +36,10 @@ describe('the slide view', () => {
     expect([...ui.slidesNode.children]).toEqual([background.node, view.node]);
     expect([view.node.style.zIndex, background.node.style.zIndex]).toEqual(['40', '20']);
     expect(view.objectFromNode(background.children[1].node)).toBe(background.children[1]);
+    // A background without a picture has no picture object: only the fill and its controls.
+    const plain = show({ b: { f: [1, 0xffff0000], ct: [shape(9, 'Logo')] } }).background!;
+    expect(plain.children.map((c) => c.record.i)).toEqual([9]);
+    expect(plain.node.querySelector('img')).toBeNull();
   });
 
   it('builds in order: objects, background, in the stage, restored, texts split, then timelines', () => {

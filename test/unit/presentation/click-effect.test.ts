@@ -3,7 +3,7 @@ import type { Timeline } from '../../../src/player/animation/timeline';
 import { setPlatform } from '../../../src/player/platform/platform';
 import type { ClickEffectTarget } from '../../../src/player/contracts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import type { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';
 

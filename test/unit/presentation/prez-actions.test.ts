@@ -2,7 +2,7 @@ import { ActionCode as A } from '../../../src/player/core/document/codes';
 import { KitEvent } from '../../../src/player/kit/events';
 import type { ActionRecord, SlideRecord } from '../../../src/player/core/document';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';
 

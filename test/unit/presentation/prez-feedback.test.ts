@@ -1,5 +1,8 @@
-import { on } from '../../../src/player/kit/events';
-import type { SlideRecord } from '../../../src/player/core/document';
+import { KitEvent, on } from '../../../src/player/kit/events';
+import { ActionCode as A, VariableOp } from '../../../src/player/core/document/codes';
+import { executeAction } from '../../../src/player/presentation/actions/execute-action';
+import type { ActionRecord, SlideRecord } from '../../../src/player/core/document';
+import type { Prez } from '../../../src/player/presentation/prez';
 import { useHarness } from './prez-harness';
 import { calls, doc, slide, useRunningKit } from './running-kit';
 
@@ -10,6 +13,11 @@ const layer = (i: number, fbi: string, extra: Partial<SlideRecord> = {}): SlideR
 const layers = [layer(11, 'a'), layer(12, 'b', { ts: [2, 400, 3] }), layer(13, 'c')];
 // Slides that wait at their end, so frames move no slide on.
 const withLayers = () => doc([1, 2, 3].map((i) => slide(i, { a: false })), () => {}, layers);
+
+/** Runs an action list on the controller, as an event list of the slide would. */
+function runList(prez: Prez, records: unknown[]): void {
+  executeAction([A.RUN_ACTION_LIST, records] as unknown as ActionRecord, prez, new KitEvent('vx-click', { currentTarget: prez.slide }), () => {});
+}
 
 function openIds(prez: { feedbackStack: Array<{ record: SlideRecord }> }): Array<string | undefined> {
   return prez.feedbackStack.map((view) => view.record.fbi);
@@ -91,5 +99,36 @@ describe('feedback layers', () => {
     expect(prez.slideIndex).toBe(1);
     expect(openIds(prez)).toEqual(open);
     expect(prez.suspendData.fbs).toEqual(open);
+  });
+
+  it.each<[string, (prez: Prez) => void]>([
+    ['its hide time runs out', (prez) => kit.frame(prez, 3000)],
+    ['it is closed early', (prez) => prez.hideFeedbackById('a')],
+    ['it is shown again', (prez) => prez.showFeedbackById('a')],
+    ['the slide changes', (prez) => prez.nextSlide()],
+  ])('with a hide time let a list that waits for them go on, once, when %s', (_case, close) => {
+    const prez = kit.start(withLayers());
+    h.vars.set('after', 0);
+    runList(prez, [[A.SHOW_FEEDBACK, ['a', 3000, 1]], [A.ADJUST_VARIABLE, [VariableOp.ADD, 'after', 1]]]);
+    kit.frame(prez, 500);
+    expect(h.vars.get('after')).toBe(0);
+    close(prez);
+    expect(h.vars.get('after')).toBe(1);
+    kit.frame(prez, 4000);
+    expect(h.vars.get('after')).toBe(1);
+  });
+
+  it('stay closed over the new slide when a waiting list asks for one while they close', () => {
+    const prez = kit.start(withLayers());
+    runList(prez, [[A.SHOW_FEEDBACK, ['a', -1, 1]], [A.SHOW_FEEDBACK, ['b', -1, 1]], [A.ADJUST_VARIABLE, [VariableOp.ASSIGN, 'went on', 1]]]);
+    expect(openIds(prez)).toEqual(['a']);
+    prez.nextSlide();
+    expect(prez.slideIndex).toBe(1);
+    expect(openIds(prez)).toEqual([]);
+    expect(prez.suspendData.fbs).toEqual([]);
+    // The list goes on as past a layer that does not exist.
+    expect(h.vars.get('went on')).toBe(1);
+    prez.showFeedbackById('c');
+    expect(openIds(prez)).toEqual(['c']);
   });
 });

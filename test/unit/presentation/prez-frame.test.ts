@@ -1,6 +1,5 @@
 import type { ControlRecord } from '../../../src/player/core/document';
 import { logDebug } from '../../../src/player/core/util/log';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { Timeline } from '../../../src/player/animation/timeline';
@@ -96,7 +95,7 @@ describe('a frame', () => {
 
   it('preloads the next slide\'s media after a second, for the next slide\'s objects to take', () => {
     const made: Array<[boolean, ControlRecord | null, FakeMediaPlayer]> = [];
-    setPrezParts({
+    h.setParts({
       createMediaPlayer: (prez, isVideo, record) => {
         const player = new FakeMediaPlayer({ prez });
         // Players of no control (the short-sound pool) are not this test's.
@@ -118,7 +117,7 @@ describe('a frame', () => {
     kit.frame(prez, 1100);
     expect(made).toHaveLength(2);
     // The next slide's objects take theirs as they are built; the rest go.
-    setPrezParts({
+    h.setParts({
       createSlideView: (p, record) => {
         expect(p.takePreloadedPlayer({ ctrl: song })).toBe(made[1][2]);
         expect(p.takePreloadedPlayer({ ctrl: song })).toBeNull();
@@ -249,5 +248,16 @@ describe('time', () => {
     expect(h.ui.stateEvents.slice(-2)).toEqual([['vx-volume', [0]], ['vx-mute', [true]]]);
     prez.volume(3);
     expect(prez.volume()).toBe(1);
+  });
+});
+
+describe('a frame before any slide shows', () => {
+  it('tells the shell no progress', () => {
+    const prez = kit.start(doc(waiting(5000)));
+    const before = h.ui.statesOf('vx-progress').length;
+    // As while a layer runs before the first slide.
+    prez.navigation.slideIndex = -1;
+    kit.frame(prez, 400);
+    expect(h.ui.statesOf('vx-progress').length).toBe(before);
   });
 });

@@ -1,7 +1,7 @@
 // A controller over recording fakes: shell, slide views, media players, variable table, preload
 // loader, math queue, alerts, storage and media capabilities, all put back after each test.
 import { Prez } from '../../../src/player/presentation/prez';
-import { resetPrezParts, setPrezParts, type LearningAdapterClass } from '../../../src/player/presentation/prez-parts';
+import { prezPartsWith, type LearningAdapterClass, type PrezParts } from '../../../src/player/presentation/prez-parts';
 import type { LoaderItem, ResourceLoaderOptions } from '../../../src/player/core/loading/resource-loader';
 import { LoadStatus } from '../../../src/player/core/loading/resource-loader';
 import { loadedPrezs, presentations } from '../../../src/player/core/presentations';
@@ -10,7 +10,7 @@ import { resetPlatform, setPlatform } from '../../../src/player/platform/platfor
 import { mediaManager, setMediaManager } from '../../../src/player/core/media/media-manager';
 import type { MediaManagerContract, OpenOptions } from '../../../src/player/contracts';
 import type { LiveSlideRecord, PresentationDocument } from '../../../src/player/core/document';
-import type { MathQueue } from '../../../src/player/presentation/math-queue';
+import type { MathQueue } from '../../../src/player/presentation/lifecycle/math-queue';
 import { FakeUI } from '../../fakes/ui';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { Timeline } from '../../../src/player/animation/timeline';
@@ -83,6 +83,10 @@ export interface Harness {
   views: FakeSlideView[];
   loader(): FakeLoader;
   adapterClass: LearningAdapterClass | undefined;
+  /** The parts the harness's controllers are made with: the fakes, and the real ones for the rest. */
+  parts: PrezParts;
+  /** Replaces parts, for controllers made from now on and for those made already. */
+  setParts(overrides: Partial<PrezParts>): void;
   /** A controller opened on the harness container. */
   open(source: string | PresentationDocument | null, options?: OpenOptions): Prez;
 }
@@ -113,7 +117,7 @@ export function useHarness(): Harness {
       removeItem: (key: string) => { h.storage.delete(key); },
     } as Storage;
     setPlatform({ alert: (text) => { h.alerts.push(text); }, storage: () => storage });
-    setPrezParts({
+    h.parts = prezPartsWith({
       createUI: () => h.ui,
       createSlideView: (prez, record) => {
         // A real slide's main timeline composes, and takes timing events (slide ends, hide times).
@@ -132,14 +136,14 @@ export function useHarness(): Harness {
       mathQueue: () => h.math,
       learningAdapterClass: () => h.adapterClass,
     });
-    h.open = (source, options = {}) => new Prez(source, 'box', options);
+    h.setParts = (overrides) => { Object.assign(h.parts, overrides); };
+    h.open = (source, options = {}) => new Prez(source, 'box', options, h.parts);
   });
   afterEach(() => {
     for (const prez of presentations.slice()) prez.destroy();
     presentations.length = 0;
     loadedPrezs.length = 0;
     resetLibraries();
-    resetPrezParts();
     resetPlatform();
     setMediaManager(originalManager);
     h.container.remove();

@@ -8,9 +8,8 @@ import { setPlatform } from '../../../src/player/platform/platform';
 import { installPageHooks } from '../../../src/player/core/webview/page-hooks';
 import type { LiveSlideRecord } from '../../../src/player/core/document';
 import type { ClickAreaControlContract, KeyStrokeControlContract, PrezContract, SlideViewContract } from '../../../src/player/contracts';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeSlideObject } from '../../fakes/slide-object';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';
@@ -58,7 +57,7 @@ function step(): Timeline {
 
 /** A started presentation whose first slide lies in the shell's slides container with two steps and an object. */
 function stage(options: { playMode?: string } = {}): Stage {
-  setPrezParts({
+  h.setParts({
     createSlideView: (prez, record) => {
       const view = new FakeSlideView({ record: record as LiveSlideRecord, prez, clickSequences: [step(), step()] });
       h.ui.slidesNode.appendChild(view.node);

@@ -1,12 +1,12 @@
 import { LoadStatus } from '../../../src/player/core/loading/resource-loader';
 import { loadedPrezs, presentations } from '../../../src/player/core/presentations';
-import { PARSE_ERROR_TEXT } from '../../../src/player/presentation/prez-loading';
+import { PARSE_ERROR_TEXT } from '../../../src/player/presentation/lifecycle/lifecycle';
 import { translations } from '../../../src/player/core/locale';
 import { Prez } from '../../../src/player/presentation/prez';
 import type { PresentationDocument, SlideRecord } from '../../../src/player/core/document';
 import type { OpenOptions } from '../../../src/player/contracts';
 import { PlayModes } from '../../../src/player/core/enums';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { captureLog } from '../../support/log-capture';
 import { useHarness } from './prez-harness';
 

@@ -1,7 +1,6 @@
 import { on } from '../../../src/player/kit/events';
 import { Timeline } from '../../../src/player/animation/timeline';
 import { TransitionType } from '../../../src/player/animation/transitions/transition-type';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { LiveSlideRecord } from '../../../src/player/core/document';
 import type { OwnedTimelineNode, ShowSlideOptions } from '../../../src/player/contracts';
 import { FakeSlideView } from '../../fakes/slide-view';
@@ -16,7 +15,7 @@ const fourSlides = (extra: Partial<LiveSlideRecord> = {}) => doc([1, 2, 3, 4].ma
 
 /** Views with backgrounds, as slides with a `b` record have. */
 function withBackgrounds(): void {
-  setPrezParts({
+  h.setParts({
     createSlideView: (prez, record) => {
       const view = new FakeSlideView({
         record, prez, mainTimeline: new Timeline({ startTime: Number(record.st) || 0 }), background: new FakeSlideView(),
@@ -41,6 +40,21 @@ describe('showSlide', () => {
     expect(JSON.parse(h.storage.get('box-2AbCdEfGh')!)).toMatchObject({ index: 1, ts: 2000 });
     expect(h.ui.statesOf('vx-progress').slice(-1)).toEqual([[1, 2, 3000]]);
     expect(h.vars.notified).toEqual(expect.arrayContaining(['vxCurrentSlideIndex', 'vxCurrentSlideLabel', 'vxProgress']));
+  });
+
+  it('shown at the very end of a slide that goes on, shows the next one from there, and only that one', () => {
+    const prez = kit.start(fourSlides());
+    const before = h.views.length;
+    const told = h.ui.statesOf('vx-progress').length;
+    expect(prez.showSlide(1, 2000)).toBe(true);
+    const [reached, next] = h.views.slice(before);
+    expect([prez.slideIndex, next.record.index]).toEqual([2, 2]);
+    // The slide that was shown for no time loads nothing and leaves no trace of its own.
+    expect(calls(reached)).not.toContain('onLoaded');
+    expect(calls(next)).toContain('onLoaded');
+    expect(prez.history.entries.map((record) => record.index)).toEqual([0, 2]);
+    expect(h.ui.statesOf('vx-progress').slice(told)).toEqual([[2, 3, 3000]]);
+    expect(prez.suspendData).toMatchObject({ index: 2, ts: 0 });
   });
 
   it('finds slides by index, 1-based number, id and plain-text name', () => {
@@ -193,7 +207,7 @@ describe('showSlide', () => {
     const old = prez.slide!;
     on(old, 'vx-unload', () => { order.push('unload'); });
     const make = h.views.length;
-    setPrezParts({
+    h.setParts({
       createSlideView: (p, record) => {
         const view = new FakeSlideView({ record, prez: p, mainTimeline: new Timeline({ startTime: Number(record.st) || 0 }) });
         on(view, 'vx-load', () => { order.push('load'); });

@@ -5,7 +5,7 @@ import {
 import type { ControlRecord, PresentationDocument, SlideRecord } from '../../../src/player/core/document';
 import type { OpenOptions } from '../../../src/player/contracts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { useHarness } from './prez-harness';
 
 const h = useHarness();

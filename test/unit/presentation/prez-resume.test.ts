@@ -118,6 +118,32 @@ describe('the resume record', () => {
     expect(lines.filter((line) => line.startsWith('Error saving suspend data: Error: '))).toHaveLength(3);
   });
 
+  it('in storage that refuses writes is tried once a minute of slide time, besides the saves events ask for', () => {
+    let writes = 0;
+    setPlatform({ storage: () => ({ getItem: () => null, removeItem: () => {}, setItem: () => { writes++; throw new Error('QuotaExceededError'); } }) as unknown as Storage });
+    let prez: Prez | undefined;
+    const lines = debugLines(() => {
+      prez = kit.start(doc([slide(1, { d: 300000 })]));
+      for (let ms = 0; ms <= 200000; ms += 100) kit.frame(prez, ms);
+    });
+    // The slide change, then past 60, 120 and 180 s.
+    expect(writes).toBe(4);
+    expect(lines.filter((line) => line.startsWith('Error saving suspend data: '))).toHaveLength(4);
+    expect(prez!.suspendData.ts).toBe(200000);
+  });
+
+  it.each<[string, number]>([
+    ['past the end', 3],
+    ['negative', -1],
+    ['not whole', 1.5],
+  ])('with a slide index %s counts as none', (_case, index) => {
+    saved({ index, ts: 100, slides: [{}, {}], fbs: ['a'], elapsedTime: 5000, vars: { score: 9 } });
+    const prez = kit.start(threeSlides());
+    expect([prez.slideIndex, prez.slideTime(), prez.wasLastSessionIncomplete(), prez.earlierElapsedTime]).toEqual([0, 0, false, 0]);
+    expect(h.vars.get('score')).toBe(0);
+    expect(prez.historyBack()).toBe(false);
+  });
+
   it('goes to a learning-management adapter instead of the storage when there is one', () => {
     const record: Array<[string, unknown[]]> = [];
     let owner: Prez | undefined;

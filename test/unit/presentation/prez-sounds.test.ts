@@ -2,9 +2,8 @@ import { ActionCode as A } from '../../../src/player/core/document/codes';
 import { ControlKind, ObjectFlags } from '../../../src/player/core/enums';
 import type { ActionRecord, PresentationDocument, SlideRecord } from '../../../src/player/core/document';
 import type { OwnedTimelineNode, SlideViewContract } from '../../../src/player/contracts';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import type { FakeSlideView } from '../../fakes/slide-view';
 import { captureLog } from '../../support/log-capture';
@@ -90,7 +89,7 @@ describe('short sounds', () => {
 
   it('refused for want of a gesture, end at the next turn; held by a paused presentation, wait', async () => {
     const element = { paused: true } as unknown as HTMLMediaElement;
-    setPrezParts({ createMediaPlayer: (p) => new FakeMediaPlayer({ prez: p, pool: p.mediaPool, element }) });
+    h.setParts({ createMediaPlayer: (p) => new FakeMediaPlayer({ prez: p, pool: p.mediaPool, element }) });
     const prez = started();
     const refused = counter();
     prez.playAudioResource(10022, 235, [], false, refused);

@@ -5,9 +5,8 @@ import type { Animation } from '../../../src/player/animation/animation';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
 import type { PresentationDocument, SlideRecord, LiveSlideRecord } from '../../../src/player/core/document';
 import type { OpenOptions, SidebarVideoContract } from '../../../src/player/contracts';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeMediaPlayer } from '../../fakes/media-player';
 import { useHarness } from './prez-harness';
 
@@ -108,7 +107,7 @@ describe('the start', () => {
 
   it('binds the document\'s event list with the Demo filter', () => {
     const bound: unknown[][] = [];
-    setPrezParts({ bindEventActions: (...args) => { bound.push(args); } });
+    h.setParts({ bindEventActions: (...args) => { bound.push(args); } });
     const list: NonNullable<PresentationDocument['e']>['l'] = [[1, [[0]]]] as never;
     const demo = started(threeSlides((d) => { d.e = { l: list }; }), { playMode: 'Demo' });
     const tutorial = started(threeSlides((d) => { d.e = { l: list }; }));
@@ -192,7 +191,7 @@ describe('media tweens', () => {
       node: null, appendTo: () => {}, cleanup: () => {}, muted: () => {}, flip: () => {}, checkResized: () => {},
       aspectRatio: (() => 1) as SidebarVideoContract['aspectRatio'], mediaPlayer: () => player,
     };
-    setPrezParts({ createSidebarVideo: () => view });
+    h.setParts({ createSidebarVideo: () => view });
     const slot = document.createElement('div');
     slot.className = 'vx-presenter-video';
     h.container.appendChild(slot);

@@ -3,10 +3,9 @@ import { Animation } from '../../../src/player/animation/animation';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
 import type { AnimationNode } from '../../../src/player/animation/animation-node';
 import type { LiveSlideRecord, SlideRecord } from '../../../src/player/core/document';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
-import type { StartableTimeline } from '../../../src/player/presentation/prez-timelines';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import type { StartableTimeline } from '../../../src/player/presentation/stage-input/timeline-members';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';
 
@@ -26,7 +25,7 @@ const opacityOf = (step: Timeline): string => ((step.firstChild as Animation).ta
 
 /** Slides 1 to 3; each slide view gets the steps that `steps` makes for its id (made anew at every showing). */
 function started(steps: Record<number, () => Timeline[]> = {}): Prez {
-  setPrezParts({
+  h.setParts({
     createSlideView: (prez, record) => {
       const view = new FakeSlideView({ record: record as LiveSlideRecord, prez, clickSequences: steps[Number(record.i)]?.() ?? [] });
       h.views.push(view);
@@ -144,7 +143,7 @@ describe('click sequences back', () => {
 describe('startTimeline and pauseTimeline', () => {
   function withNamed(): { prez: Prez; spin: Timeline } {
     const spin = fade();
-    setPrezParts({
+    h.setParts({
       createSlideView: (prez, record) => new FakeSlideView({ record: record as LiveSlideRecord, prez, timelines: [{ id: 1, name: 'spin', timeline: spin }] }),
     });
     const prez = h.open(makeDocument([{ i: 1, h: [720], d: 60000, thumb_size: [1, 1] }]));

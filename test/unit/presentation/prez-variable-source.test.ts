@@ -1,14 +1,14 @@
 import type { PresentationDocument, SlideRecord } from '../../../src/player/core/document';
-import { prezParts, setPrezParts } from '../../../src/player/presentation/prez-parts';
+import { defaultPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import { VariableTable } from '../../../src/player/presentation/variables/variable-table';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { useHarness } from './prez-harness';
 
 // The player's own table, as the controller makes it when no test replaces it.
-const defaultVariableTable = prezParts.createVariableTable;
+const defaultVariableTable = defaultPrezParts.createVariableTable;
 const h = useHarness();
-beforeEach(() => setPrezParts({ createVariableTable: defaultVariableTable }));
+beforeEach(() => h.setParts({ createVariableTable: defaultVariableTable }));
 
 const slide = (i: number, n: string): SlideRecord => ({ i, n, h: [720], d: 1000 * i, thumb_size: [1, 1] });
 

@@ -5,11 +5,10 @@ import { FrameClock } from '../../../src/player/animation/frame-clock';
 import { Timeline } from '../../../src/player/animation/timeline';
 import { TimingEvent } from '../../../src/player/animation/timing-event';
 import { setPlatform } from '../../../src/player/platform/platform';
-import { setPrezParts } from '../../../src/player/presentation/prez-parts';
 import type { Prez } from '../../../src/player/presentation/prez';
 import type { OpenOptions, SlideViewContract } from '../../../src/player/contracts';
 import type { PresentationDocument, SlideRecord } from '../../../src/player/core/document';
-import { makeDocument } from '../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import type { Harness } from './prez-harness';
 
 export const slide = (i: number, extra: Partial<SlideRecord> = {}): SlideRecord => ({ i, h: [720], d: 1000 * i, thumb_size: [1, 1], ...extra });
@@ -44,7 +43,7 @@ export function useRunningKit(h: Harness): RunningKit {
     kit.transitions = [];
     setPlatform({ now: () => now });
     FrameClock.updateTime();
-    setPrezParts({
+    h.setParts({
       // A transition lasting its given duration; what it animates is the engine's to test.
       createTransition: (...args) => {
         const timeline = new Timeline({ startTime: 0 });

@@ -64,10 +64,10 @@ describe('the about box', () => {
 
 describe('the report-failure message', () => {
   it.each([
-    ['with the status text', { statusText: 'Bad <Gateway>' }, 'Could not send report to: https://x.example/r?a=1&amp;b=2: Bad &lt;Gateway&gt;'],
-    ['without one', { statusText: '' }, 'Could not send report to: https://x.example/r?a=1&amp;b=2'],
+    ['for an error raised', { error: new TypeError('Failed <to> fetch'), text: 'x', kind: 'y' }, 'TypeError: Failed &lt;to&gt; fetch'],
+    ['in the failure\'s own words', { text: 'Bad <Gateway>', kind: 'HTTP 502 Bad <Gateway>' }, 'Bad &lt;Gateway&gt;'],
+    ['with the failure\'s kind', { text: '', kind: 'network <error>' }, 'Could not send report to: https://x.example/r?a=1&amp;b=2: network &lt;error&gt;'],
     ['for nothing said', undefined, 'Could not send report to: https://x.example/r?a=1&amp;b=2'],
-    ['for an error', new TypeError('Failed <to> fetch'), 'TypeError: Failed &lt;to&gt; fetch'],
   ])('%s', (_case, failure, html) => {
     expect(reportFailureMessage(locale, 'https://x.example/r?a=1&b=2', failure)).toBe(html);
   });

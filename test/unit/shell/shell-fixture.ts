@@ -1,6 +1,6 @@
 // A container, settings and options for building a `UI` in a test.
 import type { PlayerSettings, UIOptions } from '../../../src/player/contracts';
-import { playerParams } from '../../fixtures/document/minimal-document';
+import { playerParams } from '../../../src/book/fixture-activity/lib/minimal-document';
 
 /** The Tutorial column of the minimal document's settings, with changes. */
 export function settings(over: Partial<PlayerSettings> = {}): PlayerSettings {

@@ -152,6 +152,15 @@ describe('the fit rectangle', () => {
     expect(rect).toEqual({ x: 0, y: 20, width: 640, height: 360 });
   });
 
+  it('without a top bar starts below the padding and ends with the bottom bar', () => {
+    const rect = containerFitRect({
+      containerWidth: 600, areaWidth: 500, areaHeight: 400, areaTop: 0, pad: 10, sidebarShown: false,
+      topBar: null, bottomBar: { top: 420, outerWidth: 600, outerHeight: 40 },
+    });
+    expect(rect).toEqual({ x: 0, y: 10, width: 600, height: 450 });
+    expect(rect.y + rect.height).toBe(460);
+  });
+
   it('with bars spans from the top bar to the bottom bar and takes the widest', () => {
     const rect = containerFitRect({
       containerWidth: 800, areaWidth: 400, areaHeight: 300, areaTop: 50, pad: 0, sidebarShown: true,

@@ -291,6 +291,32 @@ describe('the unmute hint', () => {
   });
 });
 
+describe('the bars', () => {
+  const TOP = '<div class="vx-toolbar vx-toolbar-top"><div class="vx-button vx-tool-resources"></div></div>';
+  const BOTTOM = '<div class="vx-toolbar vx-toolbar-bottom"><div class="vx-button vx-tool-next"></div></div>';
+
+  it('the top bar goes before the content area, the bottom bar last; an empty template makes none', () => {
+    const { ui, container } = built({ ShowTopBar: true }, {}, { topbar: TOP, bottombar: BOTTOM, sidebar: SIDEBAR_TEMPLATE });
+    const order = [...container.children].map((el) => el.className.split(' ').pop());
+    expect(order[0]).toBe('vx-toolbar-top');
+    expect(order[1]).toBe('vx-content-area');
+    expect(order[order.length - 1]).toBe('vx-toolbar-bottom');
+    ui.showTopbar(false);
+    expect([ui.topbarVisible(), ui.bottombarVisible()]).toEqual([false, true]);
+
+    const none = built({}, {}, { topbar: '', bottombar: BOTTOM, sidebar: '' }).ui;
+    expect([none.topBar, none.topbarVisible()]).toEqual([null, false]);
+    none.showTopbar(true); // nothing to show, nothing thrown
+  });
+
+  it('destroy takes both bars and the floating button off the page', () => {
+    const { ui, container } = built({ AutoHidePlayerBar: true }, {}, { topbar: TOP, bottombar: BOTTOM, sidebar: '' });
+    expect(container.querySelectorAll('.vx-toolbar.vx-auto-hide, .vx-floating-button').length).toBe(3);
+    ui.destroy();
+    expect(container.children.length).toBe(0);
+  });
+});
+
 describe('destroy', () => {
   it('takes the frame off the page, unbinds layout handlers and stops listening to fullscreen', () => {
     const { ui, container, events } = built({ SideBarPos: 1, TocStyle: 1 }, {}, { topbar: '', bottombar: '', sidebar: SIDEBAR_TEMPLATE });

@@ -5,16 +5,16 @@
 // picture asks the book reader for the next page.
 import type {
   ControlRecord,
-  DocumentFunction,
   EffectRecord,
   EventBinding,
   PresentationDocument,
   SlideRecord,
   StateRecord,
 } from '../../../player/core/document';
-import type { HostControlMessage } from '../../../player/contracts/host-page';
-import { completeLayer, correctLayer } from '../../../../test/fixtures/document/activity-records';
-import { bottomLayer, playerParams } from '../../../../test/fixtures/document/minimal-document';
+import { completeLayer, correctLayer } from './activity-records';
+import { bottomLayer } from './minimal-document';
+import { documentFunctions } from '../../../activities/shared/functions';
+import { playerParams } from '../../../activities/shared/settings';
 
 /** The page's player container; the document's `prezContainerID` names it. */
 export const CONTAINER_ID = 'Rk3Vw9Tb';
@@ -173,16 +173,6 @@ function correctFeedback(): SlideRecord {
   return layer;
 }
 
-/** The text a page-turn function posts: fixed, with one blank after the comma. */
-export function pageTurnText(controlAction: HostControlMessage['controlAction']): string {
-  const message: HostControlMessage = { messageType: 'control', controlAction };
-  return '{"messageType":"' + message.messageType + '", "controlAction":"' + message.controlAction + '"}';
-}
-
-const turnPage = (controlAction: HostControlMessage['controlAction']): DocumentFunction => () => {
-  window.parent.postMessage(pageTurnText(controlAction), '*');
-};
-
 /** A fresh document each call. */
 export function fixtureActivity(): PresentationDocument {
   const slides = [titleSlide(), questionSlide(), closingSlide()];
@@ -218,7 +208,7 @@ export function fixtureActivity(): PresentationDocument {
     has3DModel: false,
     ssid: 'FxBkActv',
   };
-  doc.f = [turnPage('navigate-to-next-page'), turnPage('navigate-to-previous-page'), turnPage('navigate-to-next-page'), turnPage('navigate-to-previous-page')];
+  doc.f = documentFunctions();
   doc.mediaPreloading = true;
   doc.playbackRates = [0.5, 1.0, 1.5, 2.0];
   return doc;

@@ -81,16 +81,25 @@ function shapeElement(target: AnimationTarget): (Element & ElementCSSInlineStyle
   return ((target.shape && target.shape.shapeNode) as (Element & ElementCSSInlineStyle) | null | undefined) || null;
 }
 
+/** Where a caption goes: the box's inner element, which it sizes itself to; else its text element. */
+function captionNodeOf(target: AnimationTarget): HTMLElement | null {
+  const box = target as Partial<CaptionBoxTarget> & AnimationTarget;
+  const inner = box.innerTextNode ? box.innerTextNode() : null;
+  return inner || target.textNode || null;
+}
+
 export const contentProperties: PropertyTableOf<ContentValues> = {
   ccNode: {
     get(target) {
-      return target.textNode ? target.textNode.innerHTML : '';
+      const node = captionNodeOf(target);
+      return node ? node.innerHTML : '';
     },
     set(target, value) {
-      if (!target.textNode) return;
+      const node = captionNodeOf(target);
+      if (!node) return;
       const html = value === undefined || value === null ? '' : String(value);
       // Captions come from the document's caption tracks (the author's markup).
-      if (target.textNode.innerHTML !== html) target.textNode.innerHTML = html;
+      if (node.innerHTML !== html) node.innerHTML = html;
       (target as CaptionBoxTarget).currentCaption = html;
       if (target.onResized) target.onResized(0, 0);
     },

@@ -256,6 +256,8 @@ export interface TableCell {
   h?: number;
   ccs?: number;
   crs?: number;
+  /** Inner spacing [left, top, right, bottom] in px ([5, 5, 5, 5]). */
+  tm?: [left: number, top: number, right: number, bottom: number];
   m?: boolean;
 }
 

@@ -177,8 +177,10 @@ export interface EventRecord {
   f?: number;
   /** Submit key: -1 on change, a combined key code, -2 by the question's submit. */
   s?: number;
-  /** Hotspot question: all correct areas count together. */
+  /** Hotspot question: 1 allows several marks (else one mark, moved by the next click). */
   h?: Flag;
+  /** Hotspot question with several marks: the most marks. */
+  tl?: number;
 }
 
 /** A named parameterised action list of `adActions`. */

@@ -69,9 +69,13 @@ export function decodeFlexChild(c: FlexChildRecord | null | undefined): DecodedF
   };
 }
 
-/** The geometry entry of a layout, layout 0's for a layout without one (the index -1 before the first choice). */
+/**
+ * The geometry entry of a layout; layout 0's while no layout has been chosen yet (index -1). A state
+ * without an entry for the chosen layout has none: the object keeps the geometry it has, rather
+ * than take the place of another layout.
+ */
 export function geometryForLayout(w: LayoutGeometry[] | null | undefined, layoutIndex: number): LayoutGeometry | null {
   if (!Array.isArray(w)) return null;
-  const g = w[layoutIndex] !== undefined ? w[layoutIndex] : w[0];
+  const g = w[layoutIndex < 0 ? 0 : layoutIndex];
   return g && typeof g === 'object' ? g : null;
 }

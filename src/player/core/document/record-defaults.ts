@@ -52,6 +52,7 @@ export function slideAutoAdvances(slide: SlideRecord): boolean {
   return slide.a === undefined || slide.a === true || slide.a === 1;
 }
 
+/** A slide's duration in ms: the one reading of `d` (0 when absent or not a finite number). */
 export function slideDuration(slide: SlideRecord): number {
   return num(slide.d, 0);
 }

@@ -11,22 +11,27 @@ export const librarySettings = {
   /** The math typesetting library's main script and the type of its configuration script. */
   mathScript: 'mathjax/MathJax.js?config=TeX-AMS-MML_SVG',
   mathConfigType: 'text/x-mathjax-config',
-  /** The 3D library, its glTF model loader and its orbit controls, loaded in this order. */
-  model3DScripts: ['three/three.min.js', 'three/GLTFLoader.js', 'three/OrbitControls.js'],
+  /** The 3D library with its glTF model loader and its orbit controls (global `CorvaneThree`), loaded in this order. */
+  model3DScripts: ['three/three-library.js'],
+  /** The chart library's classic script (global `Chart`). */
+  chartScript: 'chart/chart.umd.min.js',
   /** ms after which a library that has not signalled ready counts as failed. */
   readyTimeout: 30000,
 };
 
-type StateName = 'youtubeAPIState' | 'mathLibraryState' | 'model3DLibState';
+type StateName = 'youtubeAPIState' | 'mathLibraryState' | 'model3DLibState' | 'chartLibraryState';
 
 /** The loading state of each library; states only move forward. */
 export const libraryStates: Record<StateName, LibraryState> = {
   youtubeAPIState: LibraryState.NOT_LOADED,
   mathLibraryState: LibraryState.NOT_LOADED,
   model3DLibState: LibraryState.NOT_LOADED,
+  chartLibraryState: LibraryState.NOT_LOADED,
 };
 
 const timers: Partial<Record<StateName, number>> = {};
+/** Called when a library arrives; for libraries that the readiness gate does not wait for. */
+const arrivalListeners: Partial<Record<StateName, Set<() => void>>> = {};
 
 function rerunReadiness(): void {
   eachPresentation((prez) => prez.checkReadiness());
@@ -55,7 +60,10 @@ function ready(name: StateName): void {
   stopTimer(name);
   libraryStates[name] = LibraryState.LOADED;
   rerunReadiness();
+  const listeners = arrivalListeners[name];
+  if (listeners) for (const listener of Array.from(listeners)) listener();
 }
+
 
 function stopTimer(name: StateName): void {
   const timer = timers[name];
@@ -149,10 +157,23 @@ export function on3DModelLibReady(): void {
   ready('model3DLibState');
 }
 
+/**
+ * Loads the chart library from the folder once. The readiness gate does not wait for it: charts
+ * are drawn when it arrives, so `onArrival` (kept once however often it is given) is called then.
+ */
+export function loadChartLibrary(folder: string, onArrival?: () => void): void {
+  if (onArrival) (arrivalListeners.chartLibraryState ??= new Set()).add(onArrival);
+  const doc = pageDocument();
+  if (!doc || !begin('chartLibraryState')) return;
+  const src = folderPath(folder, librarySettings.chartScript);
+  headOf(doc).appendChild(scriptElement(doc, src, 'chartLibraryState', () => ready('chartLibraryState')));
+}
+
 /** Back to the start (tests). */
 export function resetLibraries(): void {
   for (const name of Object.keys(libraryStates) as StateName[]) {
     stopTimer(name);
     libraryStates[name] = LibraryState.NOT_LOADED;
+    delete arrivalListeners[name];
   }
 }

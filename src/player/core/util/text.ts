@@ -11,6 +11,18 @@ export function htmlEscape(text: string, breaks?: boolean): string {
   return html;
 }
 
+/** A surrogate pair, or a surrogate that is half of none. */
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/**
+ * The text with every lone surrogate (half of a pair, as a cut-off paste or an odd keyboard can
+ * leave in typed text) replaced by U+FFFD, so that it can be encoded as UTF-8: `encodeURIComponent`
+ * throws on one.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\ufffd'));
+}
+
 /**
  * A container element of a document without a browsing context: markup parsed into it is inert
  * (no images load, no handlers run), unlike markup set on an element of the page.

@@ -159,7 +159,7 @@ export const shadowMembers = {
       return;
     }
     let angle = s.angle;
-    const state = this.parent.state ? this.parent.state() : null;
+    const state = this.parent.stateRecord ? this.parent.stateRecord() : null;
     const record = state && (state as { s?: readonly number[] }).s;
     if (record && typeof record[1] === 'number') {
       angle = record[1] - (this.parent.rotateToSlide ? this.parent.rotateToSlide() : 0);

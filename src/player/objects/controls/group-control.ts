@@ -17,7 +17,7 @@ const objectFilter = ObjectEvents.prototype.filterEvent;
 
 export class GroupControl extends SlideObject {
   /** The record kinds the control registry builds with this class; a question takes over the GROUP subtypes. */
-  static readonly kind = [ControlKind.GROUP, ControlKind.RESULTS_GROUP, ControlKind.OPAQUE_GROUP, ControlKind.HOTSPOT_QUESTION] as const;
+  static readonly kind: ControlKind | readonly ControlKind[] = [ControlKind.GROUP, ControlKind.RESULTS_GROUP, ControlKind.OPAQUE_GROUP, ControlKind.HOTSPOT_QUESTION];
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     super.$init(slide, record);

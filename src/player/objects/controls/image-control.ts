@@ -25,7 +25,7 @@ export function clippedImagePlace(
 
 export class ImageControl extends SlideObject implements ImageControlContract {
   /** The record kinds the control registry builds with this class. */
-  static readonly kind = ControlKind.IMAGE;
+  static readonly kind: ControlKind | readonly ControlKind[] = ControlKind.IMAGE;
 
   declare imageNode: HTMLImageElement;
 
@@ -44,8 +44,8 @@ export class ImageControl extends SlideObject implements ImageControlContract {
   setImage(resourceId: number | string, format: number, alternativeText?: string): void {
     const prez = this.prez();
     if (prez) this.imageNode.src = prez.getResource(resourceId, format);
-    if (alternativeText) this.imageNode.alt = alternativeText;
-    else this.imageNode.removeAttribute('alt');
+    // A picture whose state gives no alternative text is decorative: its object carries the name.
+    this.imageNode.alt = alternativeText || '';
     if (this.shape) this.shape.setShadowedImage(resourceId, format);
   }
 

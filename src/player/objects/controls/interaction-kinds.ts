@@ -1,14 +1,10 @@
 /**
  * INTERACTION records choose their class by subtype: click area, key stroke, hotspot area. A record
- * of any other subtype builds nothing, and so neither do its children. Until the area classes exist,
- * their subtypes build plain objects through this stand-in.
+ * of any other subtype builds nothing, and so neither do its children.
  */
-import { ControlKind, ControlType } from '../../core/enums';
-import { registerClass } from '../../core/util/class';
-import { SlideObject } from '../slide-object';
+import type { ControlClass } from '../control-registry';
+import { ClickAreaControl } from './click-area-control';
+import { KeyStrokeControl } from './key-stroke-control';
+import { HotspotAreaControl } from './hotspot-area-control';
 
-export class PlainInteractionArea extends SlideObject {
-  static readonly kind = ControlKind.INTERACTION;
-  static readonly subtypes = [ControlType.MOUSE_CLICK, ControlType.KEY_STROKE, ControlType.HOT_SPOT] as const;
-}
-registerClass(PlainInteractionArea);
+export const interactionClasses: readonly ControlClass[] = [ClickAreaControl, KeyStrokeControl, HotspotAreaControl];

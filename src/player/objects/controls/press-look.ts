@@ -28,17 +28,29 @@ export function bindPressLook(object: Pressable): void {
   kitOn(object.node, 'mousedown' + ns, (event: KitEvent) => {
     if (object.filterEvent(event)) return;
     object.markEventOrigin(event);
-    object.pressPending = true;
-    platform.setTimeout(() => {
-      if (!object.pressPending) return;
-      object.pressPending = false;
-      if (object.isInteractive(false, true)) addFlags(object, F.PRESSED);
-    }, 0);
+    showPressedSoon(object);
   });
   kitOn(object.node, 'mouseup' + ns, (event: KitEvent) => {
     if (!object.filterEvent(event)) object.markEventOrigin(event);
     object.pressPending = false;
     removeFlags(object, F.PRESSED);
+  });
+}
+
+/** Marks a press pending and shows PRESSED on the next turn when it is still pending and the object takes input. */
+export function showPressedSoon(object: Pressable): void {
+  object.pressPending = true;
+  platform.setTimeout(() => {
+    if (!object.pressPending) return;
+    object.pressPending = false;
+    if (object.isInteractive(false, true)) addFlags(object, F.PRESSED);
+  }, 0);
+}
+
+/** Claims the presses and releases on the element that the object does not leave alone, so the stage does not take them for its own. */
+export function claimPresses(object: SlideObject, namespace: string): void {
+  kitOn(object.node, 'mousedown' + namespace + ' mouseup' + namespace, (event: KitEvent) => {
+    if (!object.filterEvent(event)) object.markEventOrigin(event);
   });
 }
 

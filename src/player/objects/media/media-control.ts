@@ -44,9 +44,9 @@ export class MediaControl extends SlideObject {
     super.$init(slide, record);
   }
 
-  /** The media player (the element's). */
-  elementPlayer(): ElementMediaPlayerContract | null {
-    return (this.player as ElementMediaPlayerContract | null) || null;
+  /** The control's media player. */
+  player(): ElementMediaPlayerContract | null {
+    return (this.ownedPlayer as ElementMediaPlayerContract | null) || null;
   }
 
   /** Builds the media part of the control's element; `createNode` of audio and video calls it. */
@@ -64,7 +64,7 @@ export class MediaControl extends SlideObject {
     this.wrapper = wrapper;
     const preloaded = prez.takePreloadedPlayer({ ctrl: record }) as ElementMediaPlayerContract | null;
     const player: ElementMediaPlayerContract = preloaded || new MediaPlayer(prez, isVideo, record);
-    this.player = player;
+    this.ownedPlayer = player;
     const media = player.mediaElement();
     this.mediaElement = media;
     if (media) {

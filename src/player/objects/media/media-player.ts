@@ -56,12 +56,6 @@ function errorText(error: unknown): string {
 export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerContract {
   declare isVideo: boolean;
   declare element: HTMLMediaElement | null;
-  declare logName: string;
-  /** Seconds. */
-  declare duration: number;
-  declare requestedState: MediaPlayState;
-  declare pausedByTimeline: boolean;
-  declare pausedByPrez: boolean;
   declare synchronized: boolean;
   declare isBackgroundAudio: boolean;
   /** Undefined until the first report. */
@@ -70,7 +64,6 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
   declare failed: boolean;
   declare ended: boolean;
   declare readySeen: boolean;
-  declare seekAllowed: boolean;
   declare pendingSeek: number | undefined;
   declare playBlocked: boolean;
   declare resId: number | string | undefined;
@@ -87,11 +80,6 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     this.isVideo = isVideo;
     this.element = prez.mediaPool.takeElement(isVideo);
     super.$init(prez);
-    this.logName = '';
-    this.duration = 0;
-    this.requestedState = 'stopped';
-    this.pausedByTimeline = false;
-    this.pausedByPrez = false;
     this.synchronized = false;
     this.isBackgroundAudio = false;
     this.buffering = undefined;
@@ -99,7 +87,6 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     this.failed = false;
     this.ended = false;
     this.readySeen = false;
-    this.seekAllowed = true;
     this.pendingSeek = undefined;
     this.playBlocked = false;
     this.resId = undefined;
@@ -153,10 +140,6 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
    */
   resourceId(): number | string {
     return this.failed || this.resId === undefined ? -1 : this.resId;
-  }
-
-  setLogName(text: string): void {
-    this.logName = text;
   }
 
   setDuration(ms: number): void {
@@ -225,7 +208,7 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     try {
       if (state === 'stopped') {
         element.pause();
-      } else if (!this.pausedByTimeline && !this.pausedByPrez) {
+      } else if (!this.pausedByParent()) {
         this._start(element, (error) => logDebug('MediaPlayer::state|play error: ' + errorText(error)));
         this.ended = false;
       }
@@ -235,26 +218,11 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     return this;
   }
 
-  override pauseFromTimeline(): void {
-    this._onParentPause(true);
-  }
-
-  override playFromTimeline(): void {
-    this._onParentPlay(true);
-  }
-
-  override setPrezPaused(paused: boolean): void {
-    if (paused) this._onParentPause(false);
-    else this._onParentPlay(false);
-  }
-
   /** The first parent to pause owns the pause; a second pause is not recorded. */
-  _onParentPause(fromTimeline: boolean): void {
+  override _onParentPause(fromTimeline: boolean): void {
     const source = fromTimeline ? 'timeline' : 'prez';
     logDebug('MediaPlayer::_onParentPause from ' + source + ' | ' + this.logName);
-    if (this.pausedByTimeline || this.pausedByPrez) return;
-    this.pausedByTimeline = fromTimeline;
-    this.pausedByPrez = !fromTimeline;
+    if (!this._takePause(fromTimeline)) return;
     const element = this.element;
     if (!element || this.ended) return;
     try {
@@ -265,12 +233,10 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
   }
 
   /** Only the resume of the parent that owns the pause lets the media play again. */
-  _onParentPlay(fromTimeline: boolean): void {
+  override _onParentPlay(fromTimeline: boolean): void {
     const source = fromTimeline ? 'timeline' : 'prez';
     logDebug('MediaPlayer::_onParentPlay from ' + source + ' | ' + this.logName);
-    if (fromTimeline ? this.pausedByPrez : this.pausedByTimeline) return;
-    this.pausedByTimeline = false;
-    this.pausedByPrez = false;
+    if (!this._releasePause(fromTimeline)) return;
     const element = this.element;
     if (!element || this.ended || this.requestedState === 'stopped' || !element.paused) return;
     try {
@@ -297,26 +263,12 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
     this.seekAllowed = true;
     const element = this.element;
     // A presentation paused meanwhile starts the media itself when it resumes.
-    if (this.pausedByTimeline || this.pausedByPrez || this.requestedState === 'stopped' || this.ended || !element) return;
+    if (this.pausedByParent() || this.requestedState === 'stopped' || this.ended || !element) return;
     try {
       this._start(element, (error) => logDebug('MediaPlayer::_updateUnmute|play error: ' + errorText(error)), false);
     } catch (error) {
       this._logException('_updateUnmute', error);
     }
-  }
-
-  override state(): MediaPlayState {
-    return this.playState();
-  }
-
-  override play(ms?: number): void {
-    if (ms !== undefined) this.seek(ms);
-    this.playState('playing');
-  }
-
-  override pause(ms?: number): void {
-    this.playState('stopped');
-    if (ms !== undefined) this.seek(ms);
   }
 
   /** Stops a playing element and reports its end to the "ended" listeners (the owner was hidden). */
@@ -371,22 +323,6 @@ export class MediaPlayer extends MediaPlayerBase implements ElementMediaPlayerCo
       this._logException('_ts Set', error);
     }
     return this;
-  }
-
-  override allowSeek(): void {
-    this.seekAllowed = true;
-  }
-
-  override seek(ms: number): void {
-    const whole = Math.trunc(Number(ms)) || 0;
-    const fraction = this.duration ? whole / 1000 / this.duration : 0;
-    this.allowSeek();
-    this._ts(fraction);
-  }
-
-  /** Milliseconds. */
-  override position(): number {
-    return this._ts() * this.duration * 1000;
   }
 
   // -- volume, mute and rate --

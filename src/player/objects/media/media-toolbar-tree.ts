@@ -16,6 +16,8 @@ interface BarElement {
   attributes?: Record<string, string>;
   /** Message key of the title and the accessible label. */
   title?: string;
+  /** Message key of the accessible label alone (an element that shows no title). */
+  label?: string;
   /** Takes pointer events (the control's element takes none). */
   pointer?: boolean;
   /** Icon names of the `UI`'s icons, shown by the style sheet after the state. */
@@ -27,7 +29,7 @@ const BUTTON = { role: 'button', tabindex: '0' };
 
 function progressBar(): BarElement {
   return {
-    className: 'vx-media-progressbar', part: 'progress',
+    className: 'vx-media-progressbar', part: 'progress', label: 'PrezProgress',
     attributes: { role: 'slider', tabindex: '0', 'aria-valuemin': '0', 'aria-valuemax': '0', 'aria-valuenow': '0' },
     children: [
       { className: 'vx-media-progress-background' },
@@ -114,6 +116,7 @@ export function buildBar(tree: BarElement, doc: Document, locale: LocaleContract
     el.className = s.className;
     if (s.attributes) for (const name of Object.keys(s.attributes)) el.setAttribute(name, s.attributes[name]);
     if (s.title) setTitle(el, locale, s.title);
+    if (s.label) el.setAttribute('aria-label', locale.text(s.label));
     if (s.pointer) el.style.pointerEvents = 'auto';
     if (s.icons) {
       for (const name of s.icons) {

@@ -156,6 +156,9 @@ export class MediaToolbar extends Base implements MediaToolbarContract {
     player.addNativeListener('ended', () => { if (!media.paused) media.pause(); });
     player.addNativeListener('play', () => this.pause(false));
     player.addNativeListener('volumechange', () => this.mute(media.muted));
+    // The duration comes with the metadata, before any time update: the label and the slider's
+    // range show it from then on, not only once the media plays.
+    player.addNativeListener('durationchange', () => this.update());
 
     on(play as HTMLElement, 'click' + NS, () => {
       if (media.paused || media.ended) player.play();

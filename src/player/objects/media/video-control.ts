@@ -72,7 +72,7 @@ export class VideoControl extends MediaControl {
   /** The poster covers the video until the video first reports a time (it plays or is positioned). */
   showPoster(flag: boolean): void {
     const poster = this.poster;
-    const player = this.elementPlayer();
+    const player = this.player();
     if (!poster) return;
     poster.style.display = flag ? '' : 'none';
     if (flag && !this.posterListener && player) {
@@ -87,7 +87,7 @@ export class VideoControl extends MediaControl {
   override createVideoParts(_element: HTMLElement, wrapper: HTMLElement): void {
     const record = this.record;
     const media = this.mediaElement;
-    const player = this.elementPlayer();
+    const player = this.player();
     if (record.g && media && player) {
       const canvas = wrapper.ownerDocument.createElement('canvas');
       canvas.setAttribute('width', String(Number(record.v_w) || 0));
@@ -146,7 +146,7 @@ export class VideoControl extends MediaControl {
     const g = this.record.g;
     const media = this.mediaElement;
     const canvas = this.canvas;
-    if (!g || !media || !canvas || !this.player) return;
+    if (!g || !media || !canvas || !this.player()) return;
     let context: CanvasRenderingContext2D | null = null;
     try {
       context = canvas.getContext('2d');
@@ -181,7 +181,7 @@ export class VideoControl extends MediaControl {
   /** Stretches the picture over an author's box of another shape, else letterboxes it. */
   fitVideo(): void {
     const media = this.mediaElement;
-    if (this.record.g || !this.player || !media) return;
+    if (this.record.g || !this.player() || !media) return;
     const node = this.node;
     const shape = this.shape;
     const fit = videoFit({
@@ -227,7 +227,7 @@ export class VideoControl extends MediaControl {
   override cleanup(): void {
     this.showPoster(false);
     fullscreenApi.removeEventListener('fullscreenchange', this.fullscreenListener);
-    const player = this.elementPlayer();
+    const player = this.player();
     if (player) for (const [name, listener] of this.greenScreenListeners) player.removeNativeListener(name, listener);
     this.greenScreenListeners = [];
     this.setGreenScreenActive(false);

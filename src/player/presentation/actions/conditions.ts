@@ -51,7 +51,7 @@ const operandReaders: { readonly [kind: number]: OperandReader | undefined } = {
   [ConditionOperand.OBJECT_STATE]: (x, c, s) => {
     const object = conditionObject(x, c, s);
     if (!object) return;
-    const state = object.state?.();
+    const state = object.stateRecord?.();
     if (s.right === BY_NAME) {
       s.right = x[3];
       s.left = state?.n;

@@ -1,6 +1,7 @@
 /** The learner id of a report: the "userid" cookie, asked for when a report is sent without one. */
 import { getCookie, setCookie } from '../../kit/cookies';
 import { platform } from '../../platform/platform';
+import { wellFormed } from '../../core/util/text';
 import type { LocaleContract } from '../../contracts';
 
 const USER_ID_COOKIE = 'userid';
@@ -18,7 +19,8 @@ export function learnerId(locale: LocaleContract, ask: boolean): string | undefi
   for (let asked = 0; asked < MAX_ASKS; asked++) {
     const answer = platform.prompt(locale.text('EnterUserID'), '');
     if (answer === null || answer === undefined) return undefined;
-    const id = String(answer).trim();
+    // Kept in a cookie and sent as UTF-8, neither of which takes a lone surrogate.
+    const id = wellFormed(String(answer).trim());
     if (id !== '') {
       setCookie(USER_ID_COOKIE, id);
       return id;

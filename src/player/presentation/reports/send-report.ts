@@ -4,6 +4,7 @@
  */
 import { ReportFormat, ReportMethod } from '../../core/enums';
 import { post } from '../../kit/http';
+import { wellFormed } from '../../core/util/text';
 import { reportFailureMessage } from '../../shell/messages';
 import { formatReportData } from './report-formats';
 import { learnerId } from './learner-id';
@@ -31,16 +32,15 @@ export function sendReport(source: ReportSource): false | undefined {
   const address = String(options.reportAddress ?? '');
 
   const ui = source.ui;
-  const showFailure = (error: string): void => ui.showMsg(reportFailureMessage(locale, address, { statusText: error }));
   ui.showMsg(locale.text('SendingReport'), true);
   // An empty address would post the learner's report to the page itself.
   if (address === '') {
-    showFailure('');
+    ui.showMsg(reportFailureMessage(locale, address));
     return false;
   }
   let starting = true;
   let failedAtOnce = false;
-  void post(address, 'report=' + encodeURIComponent(text), {
+  void post(address, 'report=' + encodeURIComponent(wellFormed(text)), {
     timeoutMs: REPORT_TIME_LIMIT,
     done: (outcome) => {
       if (outcome.ok) {
@@ -48,7 +48,9 @@ export function sendReport(source: ReportSource): false | undefined {
         return;
       }
       failedAtOnce = starting;
-      showFailure(outcome.error);
+      // A request that never started has no kind of failure to report.
+      const kind = starting ? '' : outcome.error;
+      ui.showMsg(reportFailureMessage(locale, address, { error: outcome.thrown, text: outcome.reason, kind }));
     },
   });
   starting = false;

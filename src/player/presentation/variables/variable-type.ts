@@ -1,11 +1,5 @@
-/** Types of presentation variables, as the document's variable records store them. */
-export const VariableType = {
-  BOOLEAN: 0,
-  TEXT: 1,
-  NUMBER: 2,
-  /** Given to no variable by the player itself. */
-  COMMAND: 3,
-} as const;
+/** Types of presentation variables: defined in the core, where the slide objects reach them too. */
+export { VariableType } from '../../core/variable-type';
 
 /**
  * Truth of a variable's value, for the operations that take a flag: false, 0, not-a-number, the

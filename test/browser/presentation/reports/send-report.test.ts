@@ -71,7 +71,8 @@ test('a report goes to the server once the learner has said who they are', async
 
   // The cookie answers from now on.
   const failed = await send(page, '/__test/fail', ReportFormat.XML, 2);
-  expect(failed.shown[1]).toBe('Could not send report to: /__test/fail: HTTP 500 Internal Server Error');
+  // The server's own words for the failure.
+  expect(failed.shown[1]).toBe('Internal Server Error');
   expect(new URLSearchParams(bodies[1]).get('report')).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>\n<Content>\n\t<Report>\n/);
   expect(prompts).toHaveLength(1);
 });
@@ -88,7 +89,7 @@ test('a server that never answers is given up after the time limit', async () =>
     });
   });
   const hung = await send(page, '/__test/hang', ReportFormat.JSON_TEXT, 2);
-  expect(hung.shown[1]).toBe('Could not send report to: /__test/hang: timeout');
+  expect(hung.shown[1]).toBe('timeout');
   expect(await page.evaluate(() => (window as unknown as { limits: number[] }).limits)).toContain(60000);
 });
 
@@ -97,7 +98,9 @@ test('an address the web view cannot open fails at once', async () => {
   await page.evaluate(() => { document.cookie = 'userid=Bo'; });
   const refused = await send(page, 'http://[<b>x', ReportFormat.XML, 2);
   expect(refused.result).toBe(false);
-  expect(refused.shown[1]).toMatch(/^Could not send report to: http:\/\/\[&lt;b&gt;x: \S/);
+  // The web view's error, by its name and message, as text.
+  expect(refused.shown[1]).toMatch(/^SyntaxError: \S/);
+  expect(refused.shown[1]).not.toContain('<');
 });
 
 test('three empty answers send nothing and show nothing', async () => {

@@ -11,7 +11,7 @@ import {
   type ControlRecord,
   type MotionPathOption,
 } from '../../../../src/player/core/document';
-import { activityDocument, completeLayer, correctLayer, dragSlide } from '../../../fixtures/document/activity-records';
+import { activityDocument, completeLayer, correctLayer, dragSlide } from '../../../../src/book/fixture-activity/lib/activity-records';
 import { checkDocument } from '../../../support/document-check';
 
 const child = (c: ControlRecord | undefined, i: number): ControlRecord => c!.cc!.find((x) => x.i === i)!;

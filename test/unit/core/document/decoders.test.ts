@@ -25,7 +25,7 @@ import {
   type DecodedSize,
   type EffectOptions,
 } from '../../../../src/player/core/document';
-import { makeDocument } from '../../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../../src/book/fixture-activity/lib/minimal-document';
 import { captureLog } from '../../../support/log-capture';
 
 describe('lengths', () => {
@@ -204,7 +204,7 @@ describe('geometry', () => {
     expect([c.minWidth, c.minHeight]).toEqual([0, 0]);
   });
 
-  it('refuses records of the wrong shape and falls back to layout 0', () => {
+  it('refuses records of the wrong shape; takes layout 0 only before a layout is chosen', () => {
     const lines = captureLog();
     expect(decodeGeometryRect([0, 'top', 10, 10] as never)).toBeNull();
     expect(decodeFlexChild('row' as never)).toBeNull();
@@ -212,6 +212,7 @@ describe('geometry', () => {
     const w = [{ f: 100 }];
     expect(geometryForLayout(w, -1)).toBe(w[0]);
     expect(geometryForLayout(w, 0)).toBe(w[0]);
+    expect(geometryForLayout(w, 1)).toBeNull();
     expect(geometryForLayout(undefined, 0)).toBeNull();
   });
 });

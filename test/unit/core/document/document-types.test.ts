@@ -14,7 +14,7 @@ import type {
   StateRecord,
   TimelineRecord,
 } from '../../../../src/player/core/document';
-import { makeDocument } from '../../../fixtures/document/minimal-document';
+import { makeDocument } from '../../../../src/book/fixture-activity/lib/minimal-document';
 
 describe('document types', () => {
   it('accept the records the activity documents write', () => {

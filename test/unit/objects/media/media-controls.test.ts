@@ -43,6 +43,7 @@ describe('audio control', () => {
     const control = build<AudioControl>(AUDIO, { f: SYNC_WITH_PREZ | MEDIA_LOOP | BACKGROUND_AUDIO });
     expect(control).toBeInstanceOf(AudioControl);
     const player = control.mediaPlayer() as MediaPlayer;
+    expect(control.player()).toBe(player);
     const media = player.mediaElement()!;
     expect([player.logName, player.mediaDuration(), player.synchronizeWithPrez(), player.backgroundAudio()]).toEqual(['Narration', 2, true, true]);
     expect([media.parentNode, media.getAttribute('src'), media.hasAttribute('loop')]).toEqual([control.node, 'res/res_5.m4a', true]);

@@ -75,7 +75,7 @@ export function driveElement(element: HTMLMediaElement): ElementDriver {
 /** The en-US texts of the bar's message keys ("Play" and "Pause" have none). */
 export const barTexts: Record<string, string> = {
   ClosedCaption: 'Closed Caption', Mute: 'Mute Audio', Unmute: 'Unmute Audio', FullScreen: 'Full Screen',
-  ExitFullScreen: 'Exit Full Screen', ShowCC: 'Show Closed Caption', HideCC: 'Hide Closed Caption',
+  ExitFullScreen: 'Exit Full Screen', ShowCC: 'Show Closed Caption', HideCC: 'Hide Closed Caption', PrezProgress: 'Progress',
 };
 
 /** Lets refused play requests settle. */

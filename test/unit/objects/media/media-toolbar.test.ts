@@ -48,6 +48,8 @@ describe('media control bar structure', () => {
     expect([node.getAttribute('media-type'), node.getAttribute('tabindex')]).toEqual(['video', '-1']);
     const progress = q(node, '.vx-media-progressbar');
     expect(['role', 'tabindex', 'aria-valuemin', 'aria-valuenow'].map((a) => progress.getAttribute(a))).toEqual(['slider', '0', '0', '0']);
+    // A slider is named, from the string table, and shows no title.
+    expect([progress.getAttribute('aria-label'), progress.hasAttribute('title')]).toEqual(['Progress', false]);
     expect(q(node, '.vx-media-play-icon').innerHTML).toBe(
       '<span class="vx-media-icon vx-icon-pause"><svg data-icon="pause"></svg></span><span class="vx-media-icon vx-icon-play"><svg data-icon="play"></svg></span>');
     // No fullscreen in this page (jsdom), and the video element cannot go fullscreen by itself.
@@ -89,12 +91,16 @@ describe('media control bar structure', () => {
     expect(q(node, '.vx-media-progressbar').getAttribute('aria-valuemax')).toBe('125');
   });
 
-  it('shows a zero duration while the element knows none', () => {
+  it('shows a zero duration while the element knows none, and the duration as soon as it knows it', () => {
     const { node, el } = barOf(false);
     el.duration = NaN;
     el.time = 3;
     el.element.dispatchEvent(new Event('timeupdate'));
     expect(q(node, '.vx-media-time-label').textContent).toBe('00:03 / 00:00');
+    el.duration = 125;
+    el.element.dispatchEvent(new Event('durationchange'));
+    expect(q(node, '.vx-media-time-label').textContent).toBe('00:03 / 02:05');
+    expect(q(node, '.vx-media-progressbar').getAttribute('aria-valuemax')).toBe('125');
   });
 });
 

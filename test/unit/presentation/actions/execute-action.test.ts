@@ -126,11 +126,11 @@ describe('object actions', () => {
     run(prez, [A.SET_STATE, [5, 0, 2]]);
     run(prez, [A.SET_STATE, [5, 3, -2, 'Done']]);
     run(prez, [A.SET_STATE, [5, 4, 2]]);
-    expect([slideBox, topBox, bottomBox].map((o) => o.state()?.n)).toEqual(['Done', 'Done', 'Done']);
+    expect([slideBox, topBox, bottomBox].map((o) => o.state())).toEqual(['Done', 'Done', 'Done']);
     prez.vars.set('which', 'obj5');
     prez.vars.set('missing', 'nobody');
     run(prez, [A.SET_STATE, ['which', 0, 1]]);
-    expect(slideBox.state()?.n).toBe('Normal');
+    expect(slideBox.state()).toBe('Normal');
     expect(run(prez, [A.SET_STATE, ['missing', 0, 1]]).count()).toBe(1);
   });
 

@@ -26,6 +26,7 @@ class FakeRequest {
   setRequestHeader(name: string, value: string): void { this.headers[name] = value; }
   send(body: unknown): void { this.body = body; FakeRequest.sent.push(this); }
   abort(): void {}
+  fail(): void { this.onerror?.(); }
   answer(status: number, statusText = ''): void {
     this.status = status;
     this.statusText = statusText;
@@ -46,11 +47,18 @@ const posting = (format: number, address = 'https://reports.example/r') =>
 const reportOf = (request: FakeRequest) => decodeURIComponent(String(request.body).replace(/^report=/, ''));
 
 let limits: number[];
+/** The timers set, which the test runs itself (the request's time limit). */
+let timers: Array<() => void>;
 beforeEach(() => {
   FakeRequest.sent = [];
   vi.stubGlobal('XMLHttpRequest', FakeRequest);
   limits = [];
-  setPlatform({ now: () => REPORT_TIME, setTimeout: (_callback: () => void, ms: number) => { limits.push(ms); return 1; }, clearTimeout: () => {} });
+  timers = [];
+  setPlatform({
+    now: () => REPORT_TIME,
+    setTimeout: (callback: () => void, ms: number) => { limits.push(ms); timers.push(callback); return timers.length; },
+    clearTimeout: () => {},
+  });
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -121,21 +129,39 @@ describe('sending the report', () => {
     expect([sent.Name, sent.UserID, sent.Details.length]).toEqual(['Ducks & <Geese>', 'Ann', 6]);
   });
 
-  it('shows what the server answered, as text', () => {
+  it.each<[string, (request: FakeRequest) => void, string]>([
+    ['an answer with a reason phrase', (request) => request.answer(404, 'Not Found'), 'Not Found'],
+    ['a reason phrase holding markup', (request) => request.answer(502, '<img src=x onerror=alert(1)>'), '&lt;img src=x onerror=alert(1)&gt;'],
+    ['an answer without one', (request) => request.answer(500), 'Could not send report to: https://reports.example/r?a=1&amp;b=&lt;2&gt;: HTTP 500'],
+    ['no answer', (request) => request.fail(), 'Could not send report to: https://reports.example/r?a=1&amp;b=&lt;2&gt;: network error'],
+    ['the time limit', () => timers[0](), 'timeout'],
+  ])('after %s, says what the failure says, as text', (_case, fail, html) => {
     setCookie('userid', 'Ann');
     const source = posting(F.XML, 'https://reports.example/r?a=1&b=<2>');
-    sendReport(source);
-    FakeRequest.sent[0].answer(502, '<img src=x onerror=alert(1)>');
-    expect(source.shown[1].html).toBe(
-      'Could not send report to: https://reports.example/r?a=1&amp;b=&lt;2&gt;: HTTP 502 &lt;img src=x onerror=alert(1)&gt;',
-    );
+    expect(sendReport(source)).toBeUndefined();
+    fail(FakeRequest.sent[0]);
+    expect(source.shown.map((message) => message.html)).toEqual(['Sending report...<br />Please wait...', html]);
+  });
+
+  it('sends an answer holding half of a surrogate pair, the half replaced', () => {
+    setCookie('userid', 'Ann');
+    const source = posting(F.XML);
+    source.suspendData.slides[0]![8].v = 'kit\ud83d ten \ude00 \ud83d\ude00';
+    expect(sendReport(source)).toBeUndefined();
+    expect(reportOf(FakeRequest.sent[0])).toContain('<LearnerResponse>kit\ufffd ten \ufffd \ud83d\ude00</LearnerResponse>');
+  });
+
+  it('keeps an id typed with half of a surrogate pair, the half replaced', () => {
+    answers('Bo\udc00');
+    expect(learnerId(locale, true)).toBe('Bo\ufffd');
+    expect(getCookie('userid')).toBe('Bo\ufffd');
   });
 
   it('answers false when the request cannot start, and says so', () => {
     setCookie('userid', 'Ann');
     const source = posting(F.XML, 'https://throw.example/');
     expect(sendReport(source)).toBe(false);
-    expect(source.shown[1].html).toBe('Could not send report to: https://throw.example/: Invalid &lt;URL&gt;');
+    expect(source.shown[1].html).toBe('TypeError: Invalid &lt;URL&gt;');
     const nowhere = posting(F.XML, '');
     expect(sendReport(nowhere)).toBe(false);
     expect(nowhere.shown.map((message) => message.html)).toEqual(['Sending report...<br />Please wait...', 'Could not send report to: ']);
