@@ -299,3 +299,86 @@ describe.each<Layout>(['flex', 'absolute'])('a shuffled choice question, %s', (l
     }
   });
 });
+
+/**
+ * The drag-and-drop slide with its items shuffled: in layout 0 the question is sized in percent of
+ * the stage and the items and the target placed in percent of the question, so a stage resize
+ * moves them; layout 1 has other places for everything.
+ */
+function shuffledDragDropSlide() {
+  const both = (a: Array<number | string>, b: number[]) => [{ r: a }, { r: b }];
+  // A length of the 700 × 500 question at 800 × 600 as a percentage text (thousandths of a percent).
+  const x = (px: number) => Math.round((px / 700) * 100000) + '%';
+  const y = (px: number) => Math.round((px / 500) * 100000) + '%';
+  const item = (i: number, k: number) => ({
+    i, k: 0, t: 15, f: SOURCE, dd: [500, 1], s: [{ ...shape(0, 0, 0, 0), w: both([x(20), y(20 + 100 * k), 160, 60], [10, 20 + 130 * k, 150, 70]) }],
+  });
+  const target = { ...shape(0, 0, 0, 0, { f: [1, 0x40888888] }), w: both([x(400), y(100), x(240), y(160)], [190, 420, 180, 160]) };
+  return {
+    cc: [{
+      i: 10, k: 21, t: 6, e: { m: 1, a: 2, f: 1 | 16, s: -2 },
+      s: [{ i: 0, n: 'Normal', d: 1, w: both([40, 40, '87500%', '83333%'], [10, 20, 380, 660]) }],
+      cc: [
+        item(12, 0), item(14, 1), item(15, 2),
+        { i: 13, k: 0, t: 15, f: TARGET, dd: [500, 100, 255, 1, 4, 1, 1, 1], e: { v: [12], s: -1 }, s: [target] },
+      ],
+    }],
+  };
+}
+
+describe('a shuffled drag-and-drop question in Chromium', () => {
+  const items = [12, 14, 15];
+  /** How far each item not on a target lies from the slot its permutation gives it, and the centres of item 12 and the target. */
+  const placed = (page: Page) => page.evaluate((ids) => {
+    const sources = ids.map((id) => T.o(id));
+    const s = T.o(10).savedData().s as number[];
+    const origin = T.o(10).node.getBoundingClientRect();
+    const centre = (id: number) => {
+      const r = T.o(id).node.getBoundingClientRect();
+      return [Math.round(r.left + r.width / 2), Math.round(r.top + r.height / 2)];
+    };
+    const offSlot = sources.filter((o: any) => !o.dropTarget).map((o: any) => {
+      const r = o.node.getBoundingClientRect();
+      const slot = sources[s[sources.indexOf(o)]].node;
+      return Math.max(Math.abs(r.left - origin.left - slot.offsetLeft), Math.abs(r.top - origin.top - slot.offsetTop));
+    });
+    return { s, offSlot, onTarget: T.o(13).dropHelper.droppedObjects.map((o: any) => o.id()), item: centre(12), target: centre(13) };
+  }, items);
+  const drag = async (page: Page, id: number, onto: number) => {
+    const from = await pointOf(page, id);
+    const to = await pointOf(page, onto);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+  };
+
+  it('keeps an item that lies on the target there through stage resizes and layout switches, and sends it home to its slot of the new layout', async () => {
+    const page = await shuffleStage(shuffledDragDropSlide(), 987654321);
+    await page.evaluate(() => V.runRoot(T.h.prez.timeline));
+    const start = await placed(page);
+    expect(inShuffledOrder(items, start.s)).not.toEqual(items);
+    expect(Math.max(...start.offSlot)).toBeLessThan(1);
+
+    await drag(page, 12, 13);
+    for (const [w, h, l] of [[600, 450, 0], [400, 700, 1], [800, 600, 0], [400, 700, 1]]) {
+      await page.evaluate(([width, height, index]) => T.resize(width, height, index), [w, h, l] as const);
+      const now = await placed(page);
+      expect(now.onTarget, `at ${w}×${h}`).toEqual([12]);
+      expect(now.item).toEqual(now.target);
+      expect(now.s).toEqual(start.s);
+      expect(now.offSlot).toHaveLength(2);
+      expect(Math.max(...now.offSlot)).toBeLessThan(1);
+    }
+
+    // Item 14 takes its place, and item 12 glides home: to its slot where the layout puts it now.
+    await drag(page, 14, 13);
+    await page.waitForFunction(() => T.o(12).ownedTimelines.length === 0);
+    const after = await placed(page);
+    expect(after.onTarget).toEqual([14]);
+    expect(after.offSlot).toHaveLength(2);
+    expect(Math.max(...after.offSlot)).toBeLessThan(1);
+    await page.evaluate(() => T.o(10).submit());
+    expect(await page.evaluate(() => T.o(10).savedData().v)).toEqual({ 13: [14] });
+  });
+});
