@@ -146,15 +146,17 @@ describe('hotspot marks in Chromium', () => {
   });
 });
 
+/** Drags object `id` by its centre onto the centre of `onto` under the real mouse. */
+async function drag(page: Page, id: number, onto: number) {
+  const from = await pointOf(page, id);
+  const to = await pointOf(page, onto);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
+
 describe('a drag-and-drop question in Chromium', () => {
-  const drag = async (page: Page, id: number, onto: number) => {
-    const from = await pointOf(page, id);
-    const to = await pointOf(page, onto);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 8 });
-    await page.mouse.up();
-  };
 
   it('is right only with item 12 on the area; a second item sends the first home', async () => {
     const page = await stage(dragDropSlide());
@@ -344,14 +346,6 @@ describe('a shuffled drag-and-drop question in Chromium', () => {
     });
     return { s, offSlot, onTarget: T.o(13).dropHelper.droppedObjects.map((o: any) => o.id()), item: centre(12), target: centre(13) };
   }, items);
-  const drag = async (page: Page, id: number, onto: number) => {
-    const from = await pointOf(page, id);
-    const to = await pointOf(page, onto);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 8 });
-    await page.mouse.up();
-  };
 
   it('keeps an item that lies on the target there through stage resizes and layout switches, and sends it home to its slot of the new layout', async () => {
     const page = await shuffleStage(shuffledDragDropSlide(), 987654321);
