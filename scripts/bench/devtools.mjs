@@ -53,8 +53,12 @@ export async function launchBare(executablePath, args = []) {
         child.kill();
         await ended;
       }
-      // Chromium's helpers may still be writing the profile as the browser ends.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      try {
+        // Chromium's helper processes may still be writing the profile as the browser ends.
+        rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
+      } catch (_) {
+        // A profile left in the temporary folder harms nothing.
+      }
     },
   };
 }

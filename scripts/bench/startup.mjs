@@ -20,7 +20,7 @@ const SLOWDOWNS = [4, 6];
 const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS) || 5;
 /** The goal for every activity's first slide at 4× slowdown. */
 export const FIRST_SLIDE_GOAL_MS = 300;
-const TITLE = 'corvane-bench:';
+export const TITLE = 'corvane-bench:';
 const LOAD_TIMEOUT_MS = 60000;
 
 /**
@@ -31,7 +31,7 @@ const LOAD_TIMEOUT_MS = 60000;
  * everything, with the player script's own timing from the long-animation-frame entries, goes to
  * the title.
  */
-const MARKING_SCRIPT = `(() => {
+export const MARKING_SCRIPT = `(() => {
   const mark = (name) => performance.mark('corvane:' + name);
   const scripts = [];
   try {
@@ -76,6 +76,7 @@ const MARKING_SCRIPT = `(() => {
       scriptBlock: script ? script.duration : published !== null && start !== null ? published - start : null,
       scriptCompile: script ? script.executionStart - script.startTime : null,
       scriptFrom: script ? 'long-animation-frame' : 'resource timing',
+      open: at('open'),
       documentRead: at('document-read'),
       firstSlide: at('first-slide'),
       heap: performance.memory ? performance.memory.usedJSHeapSize : null,
@@ -183,14 +184,14 @@ export async function startupBench(root) {
         const figure = (key) => median(loads.map((load) => load[key]));
         const row = {
           name, rate, scriptStart: figure('scriptStart'), scriptBlock: figure('scriptBlock'), scriptCompile: figure('scriptCompile'),
-          documentRead: figure('documentRead'), firstSlide: figure('firstSlide'), heap: figure('heap'), referenceRun,
+          open: figure('open'), documentRead: figure('documentRead'), firstSlide: figure('firstSlide'), heap: figure('heap'), referenceRun,
           scriptFrom: loads[0].scriptFrom,
         };
         results.push(row);
         const ratio = row.scriptBlock !== null && referenceRun ? `, ${(row.scriptBlock / referenceRun).toFixed(2)} of the plain run` : '';
         const compile = row.scriptCompile === null ? '' : ` (compiling on the main thread ${ms(row.scriptCompile)}${ratio})`;
         console.log(`    ${name}: script start ${ms(row.scriptStart)}, script block ${ms(row.scriptBlock)}${compile}, ` +
-          `document read ${ms(row.documentRead)}, first slide ${ms(row.firstSlide)}, heap after it ${row.heap === null ? 'n/a' : (row.heap / 1e6).toFixed(2) + ' MB'}` +
+          `open ${ms(row.open)}, document read ${ms(row.documentRead)}, first slide ${ms(row.firstSlide)}, heap after it ${row.heap === null ? 'n/a' : (row.heap / 1e6).toFixed(2) + ' MB'}` +
           (row.scriptFrom === 'long-animation-frame' ? '' : ` [script block from ${row.scriptFrom}]`));
         if (rate === 4) console.log(`      all first slides: ${loads.map((l) => (l.firstSlide === null ? 'n/a' : l.firstSlide.toFixed(0))).join(', ')} ms`);
       }
