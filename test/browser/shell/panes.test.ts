@@ -5,8 +5,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { openPage } from '../support/harness';
 import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
-import { PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
-import { PLAYER_ICONS } from '../../fixtures/shell/player-icons';
+import { PLAYER_ICONS, PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
