@@ -34,6 +34,7 @@ const figures = (player: { raw: number; gzip: number }) => [
   `minified ${(player.raw / 1000).toFixed(1)} kB of its 560.0 kB`, `gzip ${(player.gzip / 1000).toFixed(1)} kB of its 185.0 kB`,
 ];
 
+// Three release builds, each running the type checker over the player and two minifiers.
 it('passes within the budget and fails past either limit, with both figures in its message', () => {
   const within = buildCopy();
   expect(within.status).toBe(0);
@@ -55,4 +56,4 @@ it('passes within the budget and fails past either limit, with both figures in i
   expect([heavy.status, heavy.output]).toEqual([1, expect.stringContaining('is over its size budget')]);
   for (const figure of figures(heavy.player)) expect(heavy.output).toContain(figure);
   expect(heavy.output).toContain(`over by ${heavy.player.gzip - PLAYER_BUDGET.gzip} bytes`);
-}, 60000);
+}, 180000);
