@@ -13,6 +13,10 @@ import { RECIPE_DIRECTIONS } from './effect-kit';
 import { textObject } from './text-object';
 import { seeded } from '../../../support/seeded-random';
 
+// Each case plays an effect frame by frame and seeks it at every sampled time, forward and back;
+// the dissolves on words take seconds alone, more beside a full run's other workers.
+vi.setConfig({ testTimeout: 30000 });
+
 const FRAME = 16;
 const DURATION = 500;
 
