@@ -17,6 +17,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Errors thrown in the page fail the test unless this is set. */
   allowPageErrors?: boolean;
+  /** A touch screen, so that `page.tap` sends touches. */
+  hasTouch?: boolean;
 }
 
 export interface OpenedPage {
@@ -33,7 +35,10 @@ export interface OpenedPage {
  * in a new context. Pass `about:blank` to get an empty page on the server's origin via `page.goto`.
  */
 export async function openPage(path: string, options: OpenOptions = {}): Promise<OpenedPage> {
-  const context = await (await connect()).newContext({ viewport: options.viewport ?? { width: 800, height: 600 } });
+  const context = await (await connect()).newContext({
+    viewport: options.viewport ?? { width: 800, height: 600 },
+    hasTouch: !!options.hasTouch,
+  });
   contexts.push(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
