@@ -1,5 +1,6 @@
-// The complete player's budget: the build states both figures against it, and the check the build
-// runs fails a copy of the built player padded past either limit, with both figures in its message.
+// The complete player's budget: the build states both figures against it and fails a copy of the
+// sources padded past it; the check the build runs fails a copy of the built player padded past
+// either limit, with both figures in its message.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { appendFileSync, copyFileSync, cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -18,13 +19,17 @@ beforeAll(() => {
   // The book's fixture activity reads its records from the test fixtures.
   for (const dir of ['src', 'scripts', 'test/fixtures']) cpSync(join(root, dir), join(copy, dir), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const run = spawnSync(process.execPath, [join(copy, 'scripts/build.mjs')], { env: { ...process.env, DIST_DIR: join(copy, 'dist') }, encoding: 'utf8' });
-  built = { status: run.status, output: run.stdout + run.stderr };
+  built = buildCopy();
   player = join(copy, 'dist/player/nvplayer.js');
 }, 180000);
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function buildCopy(): { status: number | null; output: string } {
+  const run = spawnSync(process.execPath, [join(copy, 'scripts/build.mjs')], { env: { ...process.env, DIST_DIR: join(copy, 'dist') }, encoding: 'utf8' });
+  return { status: run.status, output: run.stdout + run.stderr };
+}
 
 /** The budget check as the build runs it, on one file. */
 function check(file: string): { status: number | null; output: string } {
@@ -63,3 +68,15 @@ it('passes a file within the budget and states both margins', () => {
   expect([result.status, result.output]).toEqual([0, expect.stringContaining('minified 0.0 kB of its 560.0 kB (margin 560.0 kB), gzip')]);
   expect(result.output).toContain('of its 185.0 kB (margin ');
 });
+
+it('fails the build of sources padded past the budget, with both figures in its message', () => {
+  const before = bundleSize(player);
+  // Noise that does not compress, kept in the bundle as a published value.
+  const noise = randomBytes(Math.max(0, PLAYER_BUDGET.gzip - before.gzip) + 5000).toString('base64');
+  appendFileSync(join(copy, 'src/player/index.ts'), `\n(globalThis as { padding?: string }).padding = ${JSON.stringify(noise)};\n`);
+  const padded = buildCopy();
+  const size = bundleSize(player);
+  expect([padded.status, padded.output]).toEqual([1, expect.stringContaining('nvplayer.js is over its size budget')]);
+  expect(padded.output).toContain(`minified ${kB(size.raw)} of its 560.0 kB`);
+  expect(padded.output).toContain(`gzip ${kB(size.gzip)} of its 185.0 kB (over by ${size.gzip - PLAYER_BUDGET.gzip} bytes)`);
+}, 180000);
