@@ -7,22 +7,26 @@
 // player's sources with the TypeScript checker and gives the names declared as members of the
 // player's own classes, member tables and interfaces, less every name that may cross that border:
 //
-// - every name the browser or a library declares (all names in the declaration files the player's
-//   sources see: the language, the DOM, the chart library's types);
-// - every name `Corvane` publishes: its own keys, and the members of the classes and objects it
-//   publishes (instances and statics), which pages, documents and document functions may use;
-// - every name of the document's records, and of the page's messages (the record types' folder);
+// - every name the browser, the language or a library declares (in the declaration files the
+//   player's sources see: the language, the DOM, the chart library's types);
+// - what `Corvane` publishes: its keys, the statics of the classes it publishes, and, deeply, the
+//   members of every type its other values lead to (the controller's interface that `onReady`,
+//   document functions and the learning-management adapter receive, the records `open` takes, the
+//   kit, the enums and tables), less `private` and `_` members;
+// - every name declared by the document's records and the page's messages (BORDER_FOLDERS);
 // - every name written in a string, or as a string literal type (read by name);
-// - every member of a type whose objects are indexed by a computed key, listed (`Object.keys`,
-//   `for..in`, `in`, `hasOwnProperty`), or turned into text (`JSON.stringify`, deeply);
-// - every member of a type that a value is cast to (deeply): casts are where values from outside
-//   (the page's globals, parsed text, a library's objects) take the player's types;
+// - every member of a type whose objects are indexed by a key that may be any name, listed
+//   (`Object.keys`, `for..in`, `in`, `hasOwnProperty`) or turned into text (`JSON.stringify`,
+//   deeply), and the keys of tables typed by name (`Record<string, T>`), spread ones included;
+// - every member, deeply, of a type that a cast gives a value from `any`, `unknown` or the
+//   browser's or a library's types, or that a cast writes on the spot: casts are where values from
+//   outside (the page's globals, parsed text, a library's objects) take the player's types;
 // - every property read through a type that does not declare it (`any`, index signatures);
 // - every name the project's pages, documents and browser tests use as a property (USERS below);
 // - names starting `__` (the language's own, as `__proto__`).
 //
-// Names of members that begin with `_` follow the same rules: the convention marks them private,
-// but a published class that the page reaches by name (`mediaManager._canPlayMedia`) keeps them.
+// Every name kept is also kept from the short names the build hands out, so that no shortened name
+// can equal a name the browser gives its own objects.
 import ts from 'typescript';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -45,7 +49,7 @@ const BORDER_FOLDERS = ['src/player/core/document', 'src/player/contracts/host-p
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 /**
- * The player's own property names and the names kept, with the first reason each was kept.
+ * The player's own property names, and the names kept with every reason each is kept for.
  * `entry` is the player's entry module; `sourceFolder` the folder whose sources are the player's.
  */
 export function internalProperties({ entry = join(root, 'src/player/index.ts'), sourceFolder = join(root, 'src/player') } = {}) {
@@ -153,10 +157,13 @@ function readProperties(entry, sourceFolder) {
   const border = BORDER_FOLDERS.map((path) => resolve(root, path));
   const onBorder = (file) => border.some((path) => resolve(file.fileName) === path || resolve(file.fileName).startsWith(path + sep));
 
-  /** @type {Map<string, string>} name → why it is kept */
+  /** @type {Map<string, string[]>} name → every reason it is kept for */
   const kept = new Map();
   const keep = (name, why) => {
-    if (typeof name === 'string' && name.length > 0 && !kept.has(name)) kept.set(name, why);
+    if (typeof name !== 'string' || name.length === 0) return;
+    const reasons = kept.get(name);
+    if (!reasons) kept.set(name, [why]);
+    else if (!reasons.includes(why)) reasons.push(why);
   };
   /** @type {Set<string>} */
   const declared = new Set();
@@ -182,43 +189,55 @@ function readProperties(entry, sourceFolder) {
   const walked = new Set();
   const declaredInPlayer = (symbol) => (symbol.declarations || []).some((d) => isOwn(d.getSourceFile()));
 
-  /** Keeps the names of a type's members, and with `deep` those of every type they lead to. */
-  function keepMembers(type, why, deep, depth = 0, publicOnly = false) {
+  /** An interface or class that the browser, the language or a library declares (not a mapped type such as `Readonly<T>`). */
+  const isOutsideNamed = (type) => {
+    const symbol = type.getSymbol();
+    return !!symbol && !!symbol.declarations?.length && !declaredInPlayer(symbol)
+      && (symbol.flags & (ts.SymbolFlags.Interface | ts.SymbolFlags.Class)) !== 0;
+  };
+
+  /**
+   * Keeps the names of a type's members, and with `deep` those of every type they lead to;
+   * `publicOnly` leaves out private members, `skipClasses` the player's class instances.
+   */
+  function keepMembers(type, why, deep, { depth = 0, publicOnly = false, skipClasses = false } = {}) {
+    const next = { depth: depth + 1, publicOnly, skipClasses };
     if (!type || depth > 12) return;
-    const key = `${why}\0${deep}\0${publicOnly}\0${type.id ?? checker.typeToString(type)}`;
+    const key = `${why}\0${deep}\0${publicOnly}\0${skipClasses}\0${type.id ?? checker.typeToString(type)}`;
     if (walked.has(key)) return;
     walked.add(key);
     if (type.isUnionOrIntersection()) {
-      for (const part of type.types) keepMembers(part, why, deep, depth + 1, publicOnly);
+      for (const part of type.types) keepMembers(part, why, deep, next);
       return;
     }
     if (checker.isArrayType(type) || checker.isTupleType(type)) {
-      for (const arg of checker.getTypeArguments(type)) keepMembers(arg, why, deep, depth + 1, publicOnly);
+      // An array's own keys are indices; what it holds matters only to a deep walk.
+      if (deep) for (const arg of checker.getTypeArguments(type)) keepMembers(arg, why, deep, next);
       return;
     }
     if (!(type.flags & ts.TypeFlags.Object)) return;
     if (stops.has(type)) return;
-    const symbol = type.getSymbol() || type.aliasSymbol;
-    // A value that crosses the border is never an instance of one of the player's classes: a class's
+    const symbol = type.getSymbol();
+    // A value that a cast hands over is never an instance of one of the player's classes: a class's
     // members are kept by what reaches them through the player's interfaces, not through its fields.
-    if (!publicOnly && symbol && (symbol.declarations || []).some((d) => ts.isClassLike(d))) return;
-    // The library's own types need no walk: their names are kept already.
-    if (symbol && symbol.declarations && symbol.declarations.length && !declaredInPlayer(symbol)) return;
+    if (skipClasses && symbol && (symbol.declarations || []).some((d) => ts.isClassLike(d))) return;
+    // The browser's and the libraries' own interfaces need no walk: their names are kept already.
+    if (isOutsideNamed(type)) return;
     for (const property of checker.getPropertiesOfType(type)) {
       if (publicOnly && isPrivate(property)) continue;
       keep(property.getName(), why);
-      if (deep) keepMembers(checker.getTypeOfSymbol(property), why, deep, depth + 1, publicOnly);
+      if (deep) keepMembers(checker.getTypeOfSymbol(property), why, deep, next);
     }
     if (deep) {
       for (const kind of [ts.SignatureKind.Call, ts.SignatureKind.Construct]) {
         for (const signature of type.getSignaturesOfType?.(kind) ?? checker.getSignaturesOfType(type, kind)) {
           const parameters = signature.thisParameter ? [signature.thisParameter, ...signature.getParameters()] : signature.getParameters();
-          for (const parameter of parameters) keepMembers(checker.getTypeOfSymbol(parameter), why, deep, depth + 1, publicOnly);
-          keepMembers(signature.getReturnType(), why, deep, depth + 1, publicOnly);
+          for (const parameter of parameters) keepMembers(checker.getTypeOfSymbol(parameter), why, deep, next);
+          keepMembers(signature.getReturnType(), why, deep, next);
         }
       }
       const index = checker.getIndexInfosOfType(type);
-      for (const info of index) keepMembers(info.type, why, deep, depth + 1, publicOnly);
+      for (const info of index) keepMembers(info.type, why, deep, next);
     }
   }
 
@@ -238,7 +257,7 @@ function readProperties(entry, sourceFolder) {
       const value = checker.getTypeOfSymbol(property);
       if (isClass(value)) {
         for (const member of checker.getPropertiesOfType(value)) if (!isPrivate(member)) keep(member.getName(), 'published');
-      } else keepMembers(value, 'published', true, 0, true);
+      } else keepMembers(value, 'published', true, { publicOnly: true });
     }
   }
 
@@ -282,9 +301,8 @@ function readProperties(entry, sourceFolder) {
     if (type.aliasSymbol && declaredInPlayer(type.aliasSymbol)) return false;
     if (type.aliasSymbol && type.aliasTypeArguments?.length) return type.aliasTypeArguments.some(isOutsideType);
     const args = type.flags & ts.TypeFlags.Object && type.objectFlags & ts.ObjectFlags.Reference ? checker.getTypeArguments(type) : [];
-    const symbol = type.getSymbol() || type.aliasSymbol;
-    if (args.length && symbol && !declaredInPlayer(symbol)) return args.some(isOutsideType);
-    return !!symbol && !!symbol.declarations && symbol.declarations.length > 0 && !declaredInPlayer(symbol);
+    if (args.length && isOutsideNamed(type)) return args.some(isOutsideType);
+    return isOutsideNamed(type);
   };
   /**
    * An object type written in the cast itself (alone, or in a union or intersection): the cast gives
@@ -311,6 +329,15 @@ function readProperties(entry, sourceFolder) {
     const file = node.getSourceFile();
     return `${relative(root, file.fileName)}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
   };
+  /**
+   * Whether a computed key may be any name: not a number (an index), and not one of a union of
+   * names written as string literal types (those names are kept as written).
+   */
+  const readsAnyName = (key) => {
+    const type = typeOf(key);
+    const parts = type.isUnion() ? type.types : [type];
+    return !parts.every((t) => t.flags & (ts.TypeFlags.NumberLike | ts.TypeFlags.StringLiteral | ts.TypeFlags.Undefined | ts.TypeFlags.Null));
+  };
   const isComputedKey = (node) => !ts.isStringLiteralLike(node) && !ts.isNumericLiteral(node) && !ts.isPrefixUnaryExpression(node);
   const calleeName = (call) => (ts.isPropertyAccessExpression(call.expression) ? call.expression.getText() : '');
   const LISTING = new Set(['Object.keys', 'Object.values', 'Object.entries', 'Object.getOwnPropertyNames', 'Object.assign', 'Object.defineProperty', 'Object.defineProperties', 'Object.getOwnPropertyDescriptor']);
@@ -331,8 +358,8 @@ function readProperties(entry, sourceFolder) {
         if (IDENTIFIER.test(text)) keep(text, 'written in a string');
         else if (/^[\w$]+(\.[\w$]+)+$/.test(text)) for (const part of text.split('.')) keep(part, 'written in a string');
       }
-      if (ts.isElementAccessExpression(node) && isComputedKey(node.argumentExpression)) {
-        keepMembers(typeOf(node.expression), 'indexed by a computed key', false);
+      if (ts.isElementAccessExpression(node) && isComputedKey(node.argumentExpression) && readsAnyName(node.argumentExpression)) {
+        keepMembers(typeOf(node.expression), `indexed by a computed key (${where(node)})`, false);
       }
       if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.InKeyword) {
         keepMembers(typeOf(node.right), 'tested with in', false);
@@ -348,7 +375,7 @@ function readProperties(entry, sourceFolder) {
         }
       }
       if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && castFromOutside(node)) {
-        keepMembers(checker.getTypeFromTypeNode(node.type), `a cast reaches it (${where(node)})`, true);
+        keepMembers(checker.getTypeFromTypeNode(node.type), `a cast reaches it (${where(node)})`, true, { skipClasses: true });
       }
       if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.name)) {
         const symbol = checker.getSymbolAtLocation(node.name);
@@ -359,7 +386,11 @@ function readProperties(entry, sourceFolder) {
         const contextual = checker.getContextualType(node);
         const target = contextual || undefined;
         if (target && checker.getIndexInfosOfType(target).length > 0) {
-          for (const property of node.properties) if (property.name && ts.isIdentifier(property.name)) keep(property.name.text, 'a key of a table by name');
+          for (const property of node.properties) {
+            if (property.name && ts.isIdentifier(property.name)) keep(property.name.text, 'a key of a table by name');
+            // A table spread into it brings its keys.
+            if (ts.isSpreadAssignment(property)) keepMembers(typeOf(property.expression), 'a key of a table by name', false);
+          }
         }
       }
       ts.forEachChild(node, visit);
@@ -376,11 +407,14 @@ function readProperties(entry, sourceFolder) {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const started = Date.now();
   const { internal, kept } = internalProperties();
-  const why = process.argv[2];
-  if (why) console.log(`${why}: ${kept.get(why) ?? 'internal'}`);
+  const name = process.argv[2];
+  if (name) console.log(`${name}: ${kept.get(name)?.join('; ') ?? 'internal'}`);
   else {
     const reasons = new Map();
-    for (const reason of kept.values()) reasons.set(reason, (reasons.get(reason) || 0) + 1);
+    for (const [first] of kept.values()) {
+      const reason = first.replace(/ \(.*\)$/, '');
+      reasons.set(reason, (reasons.get(reason) || 0) + 1);
+    }
     console.log(`${internal.length} internal names (${Date.now() - started} ms); kept:`, Object.fromEntries(reasons));
     console.log(internal.join(' '));
   }
