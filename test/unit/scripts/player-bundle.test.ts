@@ -124,7 +124,7 @@ it('maps texts of the bundle back to the TypeScript lines that write them', () =
   const trace = new TraceMap(map);
   expect(code.trimEnd().endsWith('//# sourceMappingURL=nvplayer.js.map')).toBe(true);
   for (const [text, source] of [
-    ['Error parsing the presentation', 'src/player/presentation/prez-loading.ts'],
+    ['Error parsing the presentation', 'src/player/presentation/lifecycle/lifecycle.ts'],
     ['MediaPlayer::_ts Media Not Ready', 'src/player/objects/media/media-player.ts'],
   ]) {
     const at = code.indexOf(text);
