@@ -33,7 +33,7 @@ type Press = (id: number, layer?: string) => Promise<void>;
 function presser(page: Page, where: Where, by: 'mouse' | 'keyboard'): Press {
   return async (id, layer) => {
     if (by === 'mouse') return clickObject(page, where, id, layer);
-    await tabTo(page, where, id);
+    await tabTo(page, where, id, 40, layer);
     // Radio answers check on Space; buttons and pictures take Enter.
     await page.keyboard.press([...PICTURES, ...WORDS].includes(id) && !layer ? 'Space' : 'Enter');
   };
