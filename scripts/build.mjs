@@ -7,6 +7,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bundleSize, checkBudget, kilobytes } from './bundle-size.mjs';
+import { bundlePlayer } from './player-bundle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
@@ -67,7 +68,10 @@ async function buildAll() {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(join(dist, 'player'), { recursive: true });
 
-  await bundleScript(join(src, 'player/index.ts'), join(dist, 'player/nvplayer.js'));
+  // The player, which must fit its budget, goes through a stronger minifier of its own.
+  const playerFile = join(dist, 'player/nvplayer.js');
+  await bundlePlayer(join(src, 'player/index.ts'), playerFile, { target: TARGET, supported: { destructuring: true }, logLevel: 'warning' });
+  bundles.push(playerFile);
 
   const shell = join(src, 'player/shell');
   const sheets = existsSync(shell) ? readdirSync(shell).filter((n) => n.endsWith('.css')).sort() : [];
@@ -170,6 +174,5 @@ try {
 } catch (error) {
   console.error(`ERROR: ${error.message}`);
   console.error('  Where the bytes are: node scripts/bench/bundle-map.mjs --gzip');
-  // Held back while the size pass is under way; the failure returns with it.
-  // process.exitCode = 1;
+  process.exitCode = 1;
 }

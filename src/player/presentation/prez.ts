@@ -14,8 +14,9 @@
  * - stage-input/: stage clicks and keys, named timelines and click sequences, the click effect
  * - actions/, variables/, scoring/, reports/: the interpreter, the variables, scores and reports
  *
- * The collaborators' ports are narrow interfaces beside them; what they are handed is this
- * facade, so a call between concerns always goes through a published member.
+ * The collaborators' ports are narrow interfaces beside them, and what they are handed is this
+ * facade: a call between concerns goes through a member of the facade, or through the one method
+ * of another collaborator that a port names (a reset, a step a slide change or a frame takes).
  */
 import { Base } from '../core/util/class';
 import { nextUniqueId } from '../core/util/unique-id';

@@ -21,7 +21,7 @@ beforeAll(() => {
   const run = spawnSync(process.execPath, [join(copy, 'scripts/build.mjs')], { env: { ...process.env, DIST_DIR: join(copy, 'dist') }, encoding: 'utf8' });
   built = { status: run.status, output: run.stdout + run.stderr };
   player = join(copy, 'dist/player/nvplayer.js');
-}, 60000);
+}, 180000);
 afterAll(() => rmSync(copy, { recursive: true, force: true }));
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

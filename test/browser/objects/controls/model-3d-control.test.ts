@@ -50,7 +50,8 @@ declare const M: any;
 declare const t: any;
 
 async function page(): Promise<Page> {
-  const { page: p } = await openWithSource('M', SOURCE);
+  // Software WebGL keeps a GPU process busy: a browser of its own leaves the shared one's frames alone.
+  const { page: p } = await openWithSource('M', SOURCE, { ownBrowser: true });
   await p.addScriptTag({ url: '/player/three/three-library.js' });
   return p;
 }
