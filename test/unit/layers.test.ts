@@ -32,7 +32,8 @@ describe('the player\'s layers', () => {
   it('leave the tests out of what ships: nothing in src imports from outside it', async () => {
     const outside = (await importSites(sourcesIn(SRC))).filter((site) => site.target !== null && site.target.startsWith('../'));
     expect(outside.map((site) => site.file + ' imports ' + site.specifier)).toEqual([]);
-  });
+    // A bundling pass over every source file of src.
+  }, 60000);
 
   it('reach the page\'s window and document only through the platform seam', () => {
     expect(globalReaches(sources)).toEqual([]);
