@@ -25,19 +25,20 @@ const bundles = [];
  * no code here reads a function's or class's name at run time (what `Corvane` publishes is keyed
  * by written property names), so names need not be kept.
  */
-async function bundleScript(entry, outfile) {
+async function bundleScript(entry, outfile, { globalName, sourcemap = 'linked' } = {}) {
   await build({
     entryPoints: [entry],
     outfile,
     bundle: true,
     format: 'iife',
+    globalName,
     target: TARGET,
     // Safari 13 runs destructuring; esbuild counts it unsupported there only for an obscure sub-case
     // (separate scope of parameter defaults) that this code never relies on, and cannot lower it anyway.
     supported: { destructuring: true },
     minify: true,
     // The map sits beside the bundle and is named at its end, so devtools find it; pages never fetch it.
-    sourcemap: 'linked',
+    sourcemap,
     legalComments: 'none',
     logLevel: 'warning',
   });
@@ -84,7 +85,7 @@ async function buildAll() {
     }
   }
   copyTree(join(src, 'player/lib'), join(dist, 'player/lib'));
-  copyLibraries();
+  await buildLibraries();
 
   const quiz = join(src, 'quiz/index.ts');
   if (existsSync(quiz)) await bundleScript(quiz, join(dist, 'quiz/simpleComprehensionQuiz.js'));
@@ -126,12 +127,16 @@ async function buildAll() {
 
 /**
  * Libraries the player loads on demand, outside nvplayer.js, at the places `librarySettings` names
- * below the player's folder: the chart library's own classic script, as its package ships it.
+ * below the player's folder: the chart library's own classic script as its package ships it, and
+ * the 3D library bundled into one.
  */
-function copyLibraries() {
+async function buildLibraries() {
   const chart = join(root, 'node_modules/chart.js/dist/chart.umd.min.js');
   mkdirSync(join(dist, 'player/chart'), { recursive: true });
   cpSync(chart, join(dist, 'player/chart/chart.umd.min.js'));
+  // three ships ES modules only: it is bundled here with its glTF loader and orbit controls.
+  // No map: its sources are the package's, and each activity's copy of the player would carry megabytes of it.
+  await bundleScript(join(src, 'libraries/three-library.ts'), join(dist, 'player/three/three-library.js'), { globalName: 'CorvaneThree', sourcemap: false });
 }
 
 /**

@@ -1,46 +1,16 @@
-// Two figures of the fixture activity in Chromium, played from the built dist/: the time from the
-// page's `open` call to the first slide on screen with the CPU slowed four times (a cheap phone;
-// goal under 1 s), and the heap after 100 slide changes against the heap after 5 (goal: within 10 %).
+// The fixture activity's heap in Chromium, played from the built dist/: the heap after 100 slide
+// changes against the heap after a few, the two counts leaving the same slide on screen, so that
+// the figures differ only by what the changes kept (goal: within 10 %). The start-up figures are
+// measured over a bare DevTools connection (scripts/bench/startup.mjs).
 import { chromium } from 'playwright-core';
 import { join } from 'node:path';
 import { findChromium } from '../chromium-path.mjs';
 import { startServer } from '../serve.mjs';
 
 const PAGE = '/book/fixture-activity/index.html';
-const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
-const FEW = 5;
 const MANY = 100;
-
-/**
- * Run before the page's scripts: notes the time of the `open` call and of the first frame on which
- * the presentation has started with its first slide's element in the page (its fade has begun).
- */
-const OPEN_CLOCK = `
-(() => {
-  let player;
-  Object.defineProperty(window, 'Corvane', {
-    configurable: true,
-    get() { return player; },
-    set(value) {
-      player = value;
-      const open = value.open;
-      value.open = function () { window.__openedAt = performance.now(); return open.apply(this, arguments); };
-    },
-  });
-  const step = () => {
-    const p = player && player.presentations && player.presentations[0];
-    if (p && p.started && p.slideIndex === 0 && p.slide && p.slide.node.isConnected) {
-      window.__firstSlideAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})();
-`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The fewest changes measured first: the slide road has warmed up by then. */
+const AT_LEAST = 4;
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
@@ -51,21 +21,7 @@ async function newPage(browser) {
   return { context, page, cdp, errors };
 }
 
-async function openToFirstSlide(browser, url) {
-  const { context, page, cdp, errors } = await newPage(browser);
-  try {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: OPEN_CLOCK });
-    await page.goto(url + PAGE);
-    await page.waitForFunction(() => window.__firstSlideAt !== undefined, undefined, { timeout: 60000 });
-    if (errors.length) throw errors[0];
-    return page.evaluate(() => window.__firstSlideAt - window.__openedAt);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Shows the next slide (round the three) `count` times, each time until its transition and the previous slide are gone. */
+/** Shows the next slide (round all of them) `count` times, each time until its transition and the previous slide are gone. */
 function changeSlides(page, count) {
   return page.evaluate(async (n) => {
     const p = window.Corvane.presentations[0];
@@ -79,10 +35,11 @@ function changeSlides(page, count) {
       window.__steadySlides = slides();
     }
     for (let i = 0; i < n; i++) {
-      const next = (p.slideIndex + 1) % 3;
+      const next = (p.slideIndex + 1) % p.slideCount();
       p.showSlide(next);
       await settled(next);
     }
+    return p.slideIndex;
   }, count);
 }
 
@@ -115,37 +72,38 @@ async function heapAfterChanges(browser, url) {
   try {
     await page.goto(url + PAGE);
     await page.waitForFunction(() => window.Corvane.presentations[0] && window.Corvane.presentations[0].started, undefined, { timeout: 60000 });
-    await changeSlides(page, FEW);
-    const few = await heapUsed(cdp);
-    await changeSlides(page, MANY - FEW);
-    const many = await heapUsed(cdp);
+    const slideCount = await page.evaluate(() => window.Corvane.presentations[0].slideCount());
+    // As many changes as leave on screen the slide that the last one does.
+    let few = AT_LEAST;
+    while (few % slideCount !== MANY % slideCount) few++;
+    const fewSlide = await changeSlides(page, few);
+    const atFew = await heapUsed(cdp);
+    const manySlide = await changeSlides(page, MANY - few);
+    const atMany = await heapUsed(cdp);
     if (errors.length) throw errors[0];
-    return { few, many };
+    if (fewSlide !== manySlide) throw new Error(`The counts left different slides on screen (${fewSlide}, ${manySlide}).`);
+    return { few, atFew, atMany, slide: manySlide };
   } finally {
     await context.close();
   }
 }
 
-/** Both figures, printed; `root` is the repository (dist/ must be built). */
+/** The heap figure, printed; `root` is the repository (dist/ must be built). */
 export async function fixtureActivityBench(root) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s chromium.');
   const server = await startServer({ port: 0, dist: join(root, 'dist') });
   const browser = await chromium.launch({ executablePath, args: ['--autoplay-policy=no-user-gesture-required'] });
   try {
-    const times = [];
-    for (let i = 0; i < ROUNDS; i++) times.push(await openToFirstSlide(browser, server.url));
     const heap = await heapAfterChanges(browser, server.url);
-    const growth = heap.many.used / heap.few.used - 1;
-    const dataGrowth = heap.many.data / heap.few.data - 1;
-    const firstSlide = median(times);
-    console.log(`\nFixture activity in Chromium (${PAGE}):`);
-    console.log(`  open → first slide on screen at ${CPU_SLOWDOWN}× CPU slowdown: ${firstSlide.toFixed(0)} ms (median of ${ROUNDS}: ${times.map((t) => t.toFixed(0)).join(', ')}; goal under 1000 ms)`);
-    console.log(`  heap after ${MANY} slide changes ${(heap.many.used / 1024).toFixed(0)} kB against ${(heap.few.used / 1024).toFixed(0)} kB after ${FEW}: ` +
+    const growth = heap.atMany.used / heap.atFew.used - 1;
+    const dataGrowth = heap.atMany.data / heap.atFew.data - 1;
+    console.log(`\nFixture activity in Chromium (${PAGE}), slide ${heap.slide + 1} on screen at both counts:`);
+    console.log(`  heap after ${MANY} slide changes ${(heap.atMany.used / 1024).toFixed(0)} kB against ${(heap.atFew.used / 1024).toFixed(0)} kB after ${heap.few}: ` +
       `${(100 * growth).toFixed(1)} % (goal within 10 %)`);
-    console.log(`    of it, objects, arrays and strings (no compiled code): ${(heap.many.data / 1024).toFixed(0)} kB against ` +
-      `${(heap.few.data / 1024).toFixed(0)} kB: ${(100 * dataGrowth).toFixed(1)} %`);
-    return { firstSlide, heapGrowth: growth, dataGrowth, pass: firstSlide < 1000 && Math.abs(growth) <= 0.1 };
+    console.log(`    of it, objects, arrays and strings (no compiled code): ${(heap.atMany.data / 1024).toFixed(0)} kB against ` +
+      `${(heap.atFew.data / 1024).toFixed(0)} kB: ${(100 * dataGrowth).toFixed(1)} %`);
+    return { heapGrowth: growth, dataGrowth, pass: Math.abs(growth) <= 0.1 };
   } finally {
     await browser.close();
     await server.close();

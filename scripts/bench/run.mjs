@@ -1,8 +1,9 @@
 // `npm run bench`: measures the frame road (frame clock → timeline tree → composed property writes)
 // in Node on counting targets, then in Chromium on real elements against the same animation made
-// with gsap, and prints the script time of each and their ratio, beside the gzipped size of the
-// built player; then two figures of the fixture activity (scripts/bench/fixture-activity.mjs). Not
-// part of `npm test`.
+// with gsap, and prints the script time of each and their ratio, beside the built player's sizes
+// against its budget; then the start-up of every activity page over a bare DevTools connection
+// (scripts/bench/startup.mjs) and the fixture activity's heap after many slide changes
+// (scripts/bench/fixture-activity.mjs). Not part of `npm test`.
 import { build } from 'esbuild';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { findChromium } from '../chromium-path.mjs';
 import { startServer } from '../serve.mjs';
 import { budgetLine } from '../bundle-size.mjs';
 import { fixtureActivityBench } from './fixture-activity.mjs';
+import { startupBench } from './startup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -24,8 +26,11 @@ const ROUNDS = 3;
 
 // The Node part counts what frames allocate: it wants a collectable heap and a young generation
 // large enough that no scavenge runs during a measured pass.
+// The start-up bench speaks to Chromium over a WebSocket, which Node 20 has behind a flag.
 if (typeof globalThis.gc !== 'function' && !process.env.BENCH_CHILD) {
-  const child = spawnSync(process.execPath, ['--expose-gc', '--min-semi-space-size=128', '--max-semi-space-size=128', fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
+  const flags = ['--expose-gc', '--min-semi-space-size=128', '--max-semi-space-size=128'];
+  if (typeof globalThis.WebSocket !== 'function') flags.push('--experimental-websocket');
+  const child = spawnSync(process.execPath, [...flags, fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
     stdio: 'inherit', env: { ...process.env, BENCH_CHILD: '1' },
   });
   process.exit(child.status ?? 1);
@@ -216,8 +221,9 @@ try {
   console.log(`\nPlayer bundle nvplayer.js: ${budgetLine(player).line}.`);
   console.log(pass ? '\nTarget met: engine script time at most gsap\'s at every size, no layout read on steady frames.'
     : '\nTarget NOT met at every size (see the figures above).');
+  await startupBench(root);
   const fixture = await fixtureActivityBench(root);
-  console.log(fixture.pass ? '  Fixture goals met.' : '  Fixture goals NOT met (see the figures above).');
+  console.log(fixture.pass ? '  Heap goal met.' : '  Heap goal NOT met (see the figures above).');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

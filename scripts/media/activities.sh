@@ -165,10 +165,10 @@ sound 10058 1698 speech Read the story.
 sound 10061 3448 speech Where did the balloon get stuck? Pick a picture.
 sound 10062 3866 speech Nina looked everywhere for her balloon.
 sound 10063 3422 speech Where was the balloon? Pick an answer.
-sound 10064 1280 speech In a tree.
-sound 10065 1149 speech On a roof.
-sound 10066 1202 speech In the pond.
-sound 10067 1202 speech On a car.
+sound 10064 1280 speech Tree.
+sound 10065 1149 speech Roof.
+sound 10066 1202 speech Pond.
+sound 10067 1202 speech Car.
 thumbs 68 69 70 73 123 74
 LIST
 

@@ -14,7 +14,7 @@ export interface MessageFonts {
 /** The texts of the layers, the same in both activities. */
 export const LAYER_TEXTS = {
   praise: 'Well done!',
-  incompleteHeading: 'Pick an answer',
+  incompleteHeading: 'Pick one!',
   tryAgainHeading: 'Not quite',
   goOnHeading: 'Good try',
   completeTitle: 'Complete',

@@ -28,6 +28,7 @@ import { WebControl } from './controls/web-control';
 import { YouTubeControl } from './media/youtube-control';
 import { ChartControl } from './controls/chart-control';
 import { TableControl } from './controls/table-control';
+import { Model3DControl } from './controls/model-3d-control';
 
 export const controlClasses: readonly ControlClass[] = [
   SlideRootControl,
@@ -53,6 +54,7 @@ export const controlClasses: readonly ControlClass[] = [
   YouTubeControl,
   ChartControl,
   TableControl,
+  Model3DControl,
   QuestionControl,
   HotspotQuestionControl,
 ];

@@ -4,11 +4,11 @@
  * order of `STATE_STEPS`; the geometry of the current layout is applied by `layout`, also on its
  * own after a layout switch.
  */
-import type { LayoutGeometry, StateRecord } from '../core/document';
+import type { LayoutGeometry, ModelViewRecord, StateRecord } from '../core/document';
 import { decodeLine, geometryForLayout, gradientStops, outlinePaths, shapeOf, sliderThumbOf, stateOpacity } from '../core/document';
 import { ControlKind, ObjectStateFlags } from '../core/enums';
 import { Base, registerClass } from '../core/util/class';
-import { color, parseLength } from '../core/util/color';
+import { color, parseLength, type ParsedLength } from '../core/util/color';
 import type { SlideObject } from './slide-object';
 import type { SVGShape } from '../graphics/renderer/svg-shape';
 import { wantedStateFlags } from './state-flags';
@@ -20,7 +20,8 @@ export interface StateHooks {
   onFlagsChanged?(oldFlags: number, newFlags: number): void;
   clipToShape?(): void;
   setImage?(resourceId: number | string, format: number, alternativeText?: string): void;
-  loadModel?(width: number, height: number, model: unknown): void;
+  /** Sizes as the state's geometry gives them: a value, and a unit for lengths in "%" (auto-size). */
+  loadModel?(width: ParsedLength, height: ParsedLength, model: ModelViewRecord): void;
   setIconSize?(size: number): void;
   imageNode?: HTMLImageElement | null;
   /** Text entries: the text is the learner's, so states never write it. */
@@ -78,7 +79,7 @@ export const STATE_STEPS: ReadonlyArray<(a: Application) => void> = [
     if (owner.record.k !== ControlKind.MODEL_3D || !owner.loadModel) return;
     const r = states.geometry(state)?.r;
     if (!r) return;
-    owner.loadModel(parseLength(r[2] as number | string).value, parseLength(r[3] as number | string).value, state.model || []);
+    owner.loadModel(parseLength(r[2] as number | string), parseLength(r[3] as number | string), state.model || {});
   },
   function geometry({ states }) {
     states.layout();

@@ -192,12 +192,17 @@ export class DragDrop {
     this.tiles = newTileCursor();
   }
 
-  /** Places every object again for the target's current size and place; a hidden target waits. */
-  layout(): void {
+  /**
+   * Places every object again for the target's current size and place; a hidden target waits.
+   * `rehome` is shown each object off the target, at home, and may move that home (a shuffled
+   * question's slot in a new layout): the object goes back there when it leaves the target.
+   */
+  layout(rehome?: (object: SlideObject) => void): void {
     for (let o: SlideObject | null = this.target; o; o = o.parent) if (o.isHidden()) return;
     const list = this.droppedObjects.slice();
     const points = list.map((object) => this.dropPoint(object));
     this.clear();
+    if (rehome) list.forEach(rehome);
     list.forEach((object, i) => this.drop(object, points[i] || { x: 0, y: 0 }, false));
   }
 

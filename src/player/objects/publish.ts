@@ -14,6 +14,7 @@ import { YouTubeControl } from './media/youtube-control';
 import { WebControl } from './controls/web-control';
 import { ChartControl } from './controls/chart-control';
 import { TableControl } from './controls/table-control';
+import { Model3DControl } from './controls/model-3d-control';
 import { GroupControl } from './controls/group-control';
 import { ImageControl } from './controls/image-control';
 import { IconTextControl } from './controls/icon-text-control';
@@ -37,7 +38,7 @@ export const published = {
   // The slide object base is `Object` on the namespace.
   Object: SlideObject, SubElement, ControlStates,
   MediaPlayerBase, MediaPlayer, SidebarVideo, MediaToolbar, MediaControl, AudioControl, VideoControl,
-  YouTubeMediaPlayer, YouTubeControl, WebControl, ChartControl, TableControl,
+  YouTubeMediaPlayer, YouTubeControl, WebControl, ChartControl, TableControl, Model3DControl,
   GroupControl, ImageControl, IconTextControl, ButtonControl, ToggleControl, CheckBoxControl, RadioButtonControl,
   SlideRootControl, Slide, DragDrop, ClickAreaControl, KeyStrokeControl, HotspotAreaControl, DropAreaControl,
   GestureEffectControl, CursorPathControl, QuestionControl, HotSpotMark, HotSpotEffectSet,

@@ -17,6 +17,8 @@ export interface Platform {
   alert(text: string): void;
   prompt(text: string, value?: string): string | null;
   openWindow(url: string, target?: string, features?: string): Window | null;
+  /** The scheme of the page's address, with its ":" ("file:" for a page opened from files). */
+  pageProtocol(): string;
 }
 
 function defaultPlatform(): Platform {
@@ -34,6 +36,7 @@ function defaultPlatform(): Platform {
     alert: (text) => w?.alert(text),
     prompt: (text, value) => (w ? w.prompt(text, value) : null),
     openWindow: (url, target, features) => (w ? w.open(url, target, features) : null),
+    pageProtocol: () => (w && w.location ? w.location.protocol : ''),
   };
 }
 

@@ -21,7 +21,7 @@ import { MediaPlayer } from '../objects/media/media-player';
 import { SidebarVideo } from '../objects/media/sidebar-video';
 import { ResourceLoader, type ResourceLoaderOptions } from '../core/loading/resource-loader';
 import { VariableTable } from './variables/variable-table';
-import { pageMathQueue, type MathQueue } from './math-queue';
+import { pageMathQueue, type MathQueue } from './lifecycle/math-queue';
 
 /** A learning-management adapter as the controller uses it; it keeps the resume record in its own store. */
 export interface LearningAdapter {

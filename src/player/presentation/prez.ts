@@ -1,28 +1,26 @@
 /**
  * `Prez`, the presentation controller: one per open presentation, made by `Corvane.open` with a
  * document (its script's address, or the data object itself), a container (id or element) and the
- * open options. This module holds the class with its fields and its construction; its methods
- * come from modules grouped by concern, each a member table installed on the class below:
+ * open options. It is a facade: its state belongs to collaborators that each write only their own
+ * (the folders below, by concept), and it reads that state under the names it publishes; its
+ * methods are one-line delegates from member tables, one list of them for the type and the class:
  *
- * - prez-loading.ts: attaching to the container, the document's arrival, resource names
- * - prez-readiness.ts: the readiness gate that holds the start, and slide readiness
- * - prez-typeset.ts: equation typesetting before the start
- * - prez-shell.ts: building the shell, its commands, the layout choice, shell-facing members
- * - prez-start.ts: the start, mute until a gesture, the presenter video track
- * - prez-navigation.ts: showing slides, the history, the slide left behind, review; prez-feedback.ts: feedback layers
- * - prez-frame.ts: the per-frame update; prez-time.ts: time, speed, navigation limits; prez-playback.ts: pausing,
- *   buffering and sound; prez-resume.ts: the resume record and restart; prez-ending.ts: end and destroy;
- *   prez-preload.ts: the next slide's media
- * - prez-input.ts: stage clicks and keys, and the controller's side of the input events
- * - prez-timelines.ts: named timelines and click sequences; click-effect.ts: the demonstration's click ring
- * - prez-actions.ts: objects by reference, document functions, named action lists (the interpreter is in actions/)
- * - prez-sounds.ts: the sounds of actions, short ones on the pool of short-sound-pool.ts, long ones on the bottom layer
- * - scoring/scoring-members.ts: scores, counts and responses; reports/report-members.ts: report data and sending
+ * - lifecycle/: the document's arrival and preload, readiness, typesetting, the start, the end
+ * - resume/: the resume record, its cadence, the resumed position and the restart
+ * - clock/: the session clock (root timeline, time, speed) and the frame's ordered steps
+ * - playback/: pausing, buffering and sound; the sounds of actions; the next slide's media
+ * - navigation/: the navigator (slides, history, master layers) and the feedback layers
+ * - shell-link/: building the shell, its commands, the layout choice, captions, presenter views
+ * - stage-input/: stage clicks and keys, named timelines and click sequences, the click effect
+ * - actions/, variables/, scoring/, reports/: the interpreter, the variables, scores and reports
+ *
+ * The collaborators' ports are narrow interfaces beside them, and what they are handed is this
+ * facade: a call between concerns goes through a member of the facade, or through the one method
+ * of another collaborator that a port names (a reset, a step a slide change or a frame takes).
  */
 import { Base } from '../core/util/class';
 import { nextUniqueId } from '../core/util/unique-id';
 import { logDebug } from '../core/util/log';
-import { LibraryState } from '../core/enums';
 import { MediaPool } from '../core/media/media-pool';
 import type { LoaderItem } from '../core/loading/resource-loader';
 import { pageDocument, pageWindow } from '../platform/platform';
@@ -33,56 +31,70 @@ import type {
   SuspendRecord, TimelineGroup, UIContract, VariableTableContract, CaptionBoxTarget, RegisteredTimer,
   MediaPlayerContract, SlideInfo, PrezFactory, VariableSourceContract,
 } from '../contracts';
-import { applyPageQuery } from './page-query';
-import {
-  defaultPrezParts, prezPartsWith, type LearningAdapter, type PreloadLoader, type PrezParts,
-} from './prez-parts';
-import { loadingMembers } from './prez-loading';
-import { readinessMembers } from './prez-readiness';
-import { typesetMembers } from './prez-typeset';
-import { shellMembers } from './prez-shell';
-import { startMembers } from './prez-start';
-import { inputMembers } from './prez-input';
-import { timelineMembers } from './prez-timelines';
-import { clickEffectMembers } from './click-effect';
-import { navigationMembers } from './navigation/navigation-members';
-import { feedbackMembers } from './navigation/feedback-members';
-import { frameMembers } from './clock/frame-members';
-import { Frame } from './clock/frame';
-import { timeMembers } from './clock/time-members';
-import { SessionClock } from './clock/session-clock';
-import { playbackMembers } from './playback/playback-members';
-import { Playback } from './playback/playback';
-import { resumeMembers } from './resume/resume-members';
-import { ResumeStore } from './resume/resume-store';
-import { endingMembers } from './prez-ending';
-import { preloadMembers } from './playback/preload-members';
-import { PreloadedMedia, type PreloadedPlayer } from './playback/preloaded-media';
-import { actionMembers } from './prez-actions';
-import { soundMembers } from './playback/sound-members';
-import { Sounds } from './playback/sounds';
-import { scoringMembers } from './scoring/scoring-members';
-import { reportMembers } from './reports/report-members';
-import type { SlideHistory } from './navigation/slide-history';
+import { defaultPrezParts, prezPartsWith, type LearningAdapter, type PreloadLoader, type PrezParts } from './prez-parts';
+import { applyPageQuery } from './lifecycle/page-query';
+import { Lifecycle, type ContentState } from './lifecycle/lifecycle';
+import { lifecycleMembers } from './lifecycle/lifecycle-members';
+import { Preloading } from './lifecycle/preloading';
+import { Readiness } from './lifecycle/readiness';
+import { readinessMembers } from './lifecycle/readiness-members';
+import { Typesetting } from './lifecycle/typesetting';
+import { typesetMembers } from './lifecycle/typeset-members';
+import { ShellLink } from './shell-link/shell-link';
+import { shellMembers } from './shell-link/shell-members';
+import { StageInput } from './stage-input/stage-input';
+import { inputMembers } from './stage-input/input-members';
+import { timelineMembers } from './stage-input/timeline-members';
+import { clickEffectMembers } from './stage-input/click-effect';
 import { Navigator } from './navigation/navigator';
+import { navigationMembers } from './navigation/navigation-members';
 import { FeedbackLayers } from './navigation/feedback-layers';
+import { feedbackMembers } from './navigation/feedback-members';
+import type { SlideHistory } from './navigation/slide-history';
+import { SessionClock } from './clock/session-clock';
+import { timeMembers } from './clock/time-members';
+import { Frame } from './clock/frame';
+import { frameMembers } from './clock/frame-members';
+import { Playback } from './playback/playback';
+import { playbackMembers } from './playback/playback-members';
+import { Sounds } from './playback/sounds';
+import { soundMembers } from './playback/sound-members';
+import { PreloadedMedia, type PreloadedPlayer } from './playback/preloaded-media';
+import { preloadMembers } from './playback/preload-members';
+import { ResumeStore } from './resume/resume-store';
+import { resumeMembers } from './resume/resume-members';
+import { actionMembers } from './actions/action-members';
+import { scoringMembers } from './scoring/scoring-members';
+import { slideListSums } from './scoring/score';
+import { reportMembers } from './reports/report-members';
 
-/** "loading" until the document arrives; then "loaded", or why it cannot play. */
-export type ContentState = 'loading' | 'loaded' | 'error' | 'incompatible';
+export type { ContentState };
 
 /** The loading screen's spinner when the page gives none (its range in seconds). */
 export const DEFAULT_PRELOADER: Readonly<PreloaderOptions> = Object.freeze({
   zIndex: 2, color: '#2090e6', diameter: 60, density: 9, range: 1, speed: 1,
 });
 
-/** At most this many preload files load at once. */
-const PRELOAD_CONNECTIONS = 8;
-
 /** Container id prefixes that the element-id prefix leaves out (the player's own ids). */
 const OWN_ID_PREFIX = /^vx-(?:prez|slide|ctrl)-/;
 
 export class Prez extends Base implements PrezContract, PresentationController, VariableSourceContract {
-  // -- the collaborators, each the one writer of its own state --
+  declare uid: number;
+  declare prezId: string;
+  declare containerId: string;
+  declare container: HTMLElement | null;
+  declare options: OpenOptions;
+  /** What the controller builds its shell, views, players and timelines from. */
+  declare parts: PrezParts;
+  declare ui: UIContract;
+  declare mediaPool: MediaPool;
+  declare vars: VariableTableContract;
+
+  // -- the collaborators: each writes only its own state, and reaches the others through this facade --
+  declare lifecycle: Lifecycle;
+  declare preloading: Preloading;
+  declare readiness: Readiness;
+  declare typesetting: Typesetting;
   declare resume: ResumeStore;
   declare clock: SessionClock;
   declare frame: Frame;
@@ -91,52 +103,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   declare preloadedMedia: PreloadedMedia;
   declare navigation: Navigator;
   declare feedback: FeedbackLayers;
-
-  declare uid: number;
-  declare prezId: string;
-  declare containerId: string;
-  declare container: HTMLElement | null;
-  declare options: OpenOptions;
-  declare parts: PrezParts;
-  declare ui: UIContract;
-  declare record: PresentationDocument;
-  declare documentUrl: string | undefined;
-  declare contentState: ContentState;
-  declare destroyed: boolean;
-  declare resourceLocation: string;
-  declare fileNamePrefix: string;
-  declare playerResource: string;
-  declare resourceLoader: PreloadLoader;
-  declare loadedUrls: string[];
-  /** Preload items already counted (a file reported again after its time-out counts once). */
-  declare reportedItems: WeakSet<LoaderItem>;
-  declare allResourcesLoaded: boolean;
-  declare preloadCount: number;
-  declare itemsSinceCheck: number;
-  declare typesetState: LibraryState;
-  declare typesetCache: { [key: string]: string | true };
-  /** The math library signalled ready but offers no work queue: equations stay as written. */
-  declare mathQueueMissing: boolean;
-  declare waitingForSlide: boolean;
-  declare started: boolean;
-  declare ended: boolean;
-  declare mediaPool: MediaPool;
-  declare vars: VariableTableContract;
-  declare layoutIndex: number;
-  declare navigationMode: number | undefined;
-  declare slideInfos: SlideInfo[] | undefined;
-  declare shellBuilt: boolean;
-  declare authorVideoViews: SidebarVideoContract[];
-  declare captionsVisible: boolean;
-  declare captionLanguage: number;
-  declare captionBox: CaptionBoxTarget | null;
-  declare captionTrack: TimelineGroup | null;
-  declare bubblingTable: { [eventName: string]: boolean };
-  /** When the canvas was last pressed (a press soon after keeps a double click from selecting text). */
-  declare lastCanvasPressTime: number | undefined;
-  /** Sums over the slide list, kept once the list exists (the scoring members fill them). */
-  declare interactionCountCache: number | undefined;
-  declare maxScoreCache: number | undefined;
+  declare shell: ShellLink;
+  declare stageInput: StageInput;
 
   /**
    * `source`: the document script's address, or the document object; `container`: an element id
@@ -149,6 +117,10 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   ): void {
     this.parts = parts ?? defaultPrezParts;
     this.uid = nextUniqueId();
+    this.mediaPool = new MediaPool();
+    this.lifecycle = new Lifecycle(this, source);
+    this.readiness = new Readiness(this);
+    this.typesetting = new Typesetting(this);
     this.resume = new ResumeStore(this);
     this.clock = new SessionClock(this);
     this.frame = new Frame(this);
@@ -157,42 +129,9 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     this.preloadedMedia = new PreloadedMedia(this);
     this.navigation = new Navigator(this);
     this.feedback = new FeedbackLayers(this);
-    this.mediaPool = new MediaPool();
+    this.shell = new ShellLink(this);
+    this.stageInput = new StageInput();
     this.vars = this.parts.createVariableTable(this);
-    this.contentState = 'loading';
-    this.destroyed = false;
-    this.resourceLocation = '';
-    this.fileNamePrefix = '';
-    this.playerResource = '';
-    this.loadedUrls = [];
-    this.reportedItems = new WeakSet();
-    this.allResourcesLoaded = false;
-    this.preloadCount = 0;
-    this.itemsSinceCheck = 0;
-    this.typesetState = LibraryState.NOT_LOADED;
-    this.typesetCache = {};
-    this.mathQueueMissing = false;
-    this.waitingForSlide = false;
-    this.started = false;
-    this.ended = false;
-    this.navigationMode = undefined;
-    this.slideInfos = undefined;
-    this.shellBuilt = false;
-    this.authorVideoViews = [];
-    this.captionsVisible = true;
-    this.captionLanguage = 0;
-    this.captionBox = null;
-    this.captionTrack = null;
-    this.bubblingTable = {};
-    this.lastCanvasPressTime = undefined;
-
-    if (typeof source === 'string') {
-      this.documentUrl = source;
-      this.record = null as unknown as PresentationDocument;
-    } else {
-      this.documentUrl = undefined;
-      this.record = (source && typeof source === 'object' ? source : null) as PresentationDocument;
-    }
 
     let element: HTMLElement | null = null;
     if (typeof container === 'string') {
@@ -211,19 +150,8 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     applyPageQuery(pageWindow()?.location?.search, this.options);
 
     this.ui = this.parts.createUI(this.preloaderOptions());
-
     this.prezId = this.containerId ? this.containerId.replace(OWN_ID_PREFIX, '') + '-' + this.uid : String(this.uid);
-    this.resourceLoader = this.parts.createResourceLoader({
-      maxConnections: PRELOAD_CONNECTIONS,
-      onStart: () => this.ui.loadingUi.show(),
-      onItemComplete: (item: LoaderItem) => this.onPreloadItemFinished(item),
-      onComplete: () => {
-        this.allResourcesLoaded = true;
-        this.checkReadiness();
-      },
-    });
-
-    this.layoutIndex = -1;
+    this.preloading = new Preloading(this);
 
     if (element) {
       this.attachToContainer(element);
@@ -237,8 +165,36 @@ export class Prez extends Base implements PrezContract, PresentationController, 
     }
   }
 
+  /** Puts the shell into the container, then loads the document (or takes the given one at once). */
+  attachToContainer(element: HTMLElement): void {
+    if (this.destroyed) return;
+    this.container = element;
+    this.lifecycle.attach(element);
+  }
+
+  /** The controller itself, as the page, its adapter and the objects see it (the collaborators' ports are narrower). */
+  get controller(): PrezContract { return this; }
+
   // -- the collaborators' state, read here under the names the controller publishes --
 
+  get record(): PresentationDocument { return this.lifecycle.record; }
+  get documentUrl(): string | undefined { return this.lifecycle.documentUrl; }
+  get contentState(): ContentState { return this.lifecycle.contentState; }
+  get destroyed(): boolean { return this.lifecycle.destroyed; }
+  get started(): boolean { return this.lifecycle.started; }
+  get ended(): boolean { return this.lifecycle.ended; }
+  get resourceLocation(): string { return this.preloading.resourceLocation; }
+  get fileNamePrefix(): string { return this.preloading.fileNamePrefix; }
+  get playerResource(): string { return this.preloading.playerResource; }
+  get resourceLoader(): PreloadLoader { return this.preloading.resourceLoader; }
+  get loadedUrls(): string[] { return this.preloading.loadedUrls; }
+  get reportedItems(): WeakSet<LoaderItem> { return this.preloading.reportedItems; }
+  get allResourcesLoaded(): boolean { return this.preloading.allResourcesLoaded; }
+  get preloadCount(): number { return this.preloading.preloadCount; }
+  get itemsSinceCheck(): number { return this.preloading.itemsSinceCheck; }
+  get waitingForSlide(): boolean { return this.readiness.waitingForSlide; }
+  get typesetState(): number { return this.typesetting.typesetState; }
+  get typesetCache(): { [key: string]: string | true } { return this.typesetting.typesetCache; }
   /** The resume record; an adapter restoring its own may put one in place. */
   get suspendData(): SuspendRecord { return this.resume.suspendData; }
   set suspendData(record: SuspendRecord) { this.resume.adopt(record); }
@@ -276,6 +232,23 @@ export class Prez extends Base implements PrezContract, PresentationController, 
   get history(): SlideHistory { return this.navigation.history; }
   get feedbackStack(): SlideViewContract[] { return this.feedback.feedbackStack; }
   get fbTransition(): TimelineGroup | null { return this.feedback.fbTransition; }
+  get layoutIndex(): number { return this.shell.layoutIndex; }
+  get navigationMode(): number | undefined { return this.shell.navigationMode; }
+  get slideInfos(): SlideInfo[] | undefined { return this.shell.slideInfos; }
+  get shellBuilt(): boolean { return this.shell.shellBuilt; }
+  get authorVideoViews(): SidebarVideoContract[] { return this.shell.authorVideoViews; }
+  get captionsVisible(): boolean { return this.shell.captionsVisible; }
+  get captionLanguage(): number { return this.shell.captionLanguage; }
+  /** The caption box and the caption track, which the slide view sets. */
+  get captionBox(): CaptionBoxTarget | null { return this.shell.captionBox; }
+  set captionBox(box: CaptionBoxTarget | null) { this.shell.setCaptionBox(box); }
+  get captionTrack(): TimelineGroup | null { return this.shell.captionTrack; }
+  set captionTrack(track: TimelineGroup | null) { this.shell.setCaptionTrack(track); }
+  get lastCanvasPressTime(): number | undefined { return this.stageInput.lastCanvasPressTime; }
+  get bubblingTable(): { [eventName: string]: boolean } { return this.stageInput.bubblingTable; }
+  /** Sums over the slide list, kept once the list exists. */
+  get interactionCountCache(): number | undefined { return slideListSums(this.record?.slides)?.interactionCount; }
+  get maxScoreCache(): number | undefined { return slideListSums(this.record?.slides)?.maxScore; }
 
   /** Reads a variable, or writes it with a value (the table answers whether it took the value). */
   variable(name: string, value?: unknown): unknown {
@@ -300,10 +273,9 @@ export class Prez extends Base implements PrezContract, PresentationController, 
  * list gives the class its type, so a table left out of it is missing from the type as well.
  */
 const memberTables = [
-  loadingMembers, readinessMembers, typesetMembers, shellMembers, startMembers,
-  inputMembers, timelineMembers, clickEffectMembers, navigationMembers, feedbackMembers, frameMembers, timeMembers,
-  playbackMembers, resumeMembers, endingMembers, preloadMembers, actionMembers, soundMembers, scoringMembers,
-  reportMembers,
+  lifecycleMembers, readinessMembers, typesetMembers, shellMembers, inputMembers, timelineMembers, clickEffectMembers,
+  navigationMembers, feedbackMembers, frameMembers, timeMembers, playbackMembers, resumeMembers, preloadMembers,
+  actionMembers, soundMembers, scoringMembers, reportMembers,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;

@@ -17,6 +17,8 @@ export interface SidebarHost {
   presenterInfo(): HTMLElement | null;
   tocContainer(): HTMLElement | null;
   sidebarSide(): SidebarSide;
+  /** `SideBarWidth` in pixels; 0 when the settings give no usable width. */
+  sidebarWidth(): number;
   /** `TocStyle`: 2 puts the table of contents in the side bar. */
   tocStyle(): number;
   layout(): void;
@@ -33,6 +35,24 @@ export class SidebarController extends Base {
   override $init(host: SidebarHost): void {
     this.host = host;
     this.guard = false;
+  }
+
+  /**
+   * Made once the side-bar template is on the page: the side bar takes its width from the
+   * settings, and the expand button becomes a focusable button that already says what it does to
+   * the side bar, which starts docked. A side bar the settings do not place is left alone: the
+   * layout hides it.
+   */
+  prepare(): void {
+    const sidebar = this.host.sidebar();
+    if (!sidebar || this.host.sidebarSide() === null) return;
+    const width = this.host.sidebarWidth();
+    if (width > 0) css(sidebar, 'width', width);
+    attr(sidebar, 'position', this.positionName());
+    const button = this.host.sidebarExpand();
+    if (!button) return;
+    attr(button, { role: 'button', tabindex: 0 });
+    this.markButton(button, true);
   }
 
   /**
@@ -108,13 +128,19 @@ export class SidebarController extends Base {
     return this.host.sidebarSide() === 'left' ? 'left' : 'right';
   }
 
-  /** The button points the way the side bar would move: inwards when expanded, outwards when collapsed. */
+  /**
+   * The button points the way the side bar would move: inwards when expanded, outwards when
+   * collapsed. Its title is also its accessible name, since the button holds no text.
+   */
   private markButton(button: HTMLElement, expanded: boolean): void {
     const side = this.positionName();
     const other = side === 'left' ? 'right' : 'left';
+    const name = this.host.locale.text(expanded ? 'HideSidebar' : 'ShowSidebar');
     attr(button, {
       'icon-type': expanded ? side : other,
-      title: this.host.locale.text(expanded ? 'HideSidebar' : 'ShowSidebar'),
+      title: name,
+      'aria-label': name,
+      'aria-expanded': String(expanded),
       'data-value': String(expanded),
     });
   }

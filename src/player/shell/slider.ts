@@ -67,7 +67,7 @@ export class Slider extends Base {
   declare private tooltipParts: TooltipParts | null;
   declare private lastTooltipHtml: string | null;
   declare private drag: Draggable | null;
-  /** The last measured width: `setValue` runs every frame and reads no layout. */
+  /** The last measured width, taken when the learner moves the slider. */
   declare private width: number;
 
   override $init(element: HTMLElement, settings: Partial<PlayerSettings> | undefined, options: SliderOptions = {}): void {
@@ -97,7 +97,7 @@ export class Slider extends Base {
     this.bindPointer();
     this.bindTrackAndKeys();
     this.width = sliderWidth(outerWidth(element));
-    this.moveThumb(valueToPixel(this.scale(), this.value));
+    this.placeThumbAtValue();
   }
 
   private buildMarkup(): void {
@@ -200,7 +200,7 @@ export class Slider extends Base {
     if (typeof value !== 'number' || !isFinite(value)) return false;
     this.value = Math.min(this.max, Math.max(this.min, value));
     attr(this.element, 'aria-valuenow', this.value);
-    this.moveThumb(valueToPixel(this.scale(), this.value));
+    this.placeThumbAtValue();
     return true;
   }
 
@@ -233,9 +233,21 @@ export class Slider extends Base {
     this.width = sliderWidth(Number(width) || 0);
   }
 
+  /**
+   * The thumb at the value's share of the track. This runs on every frame's progress: it reads no
+   * layout, and a slider built in a hidden bar, measured 0 wide then, is right once the bar shows.
+   */
+  private placeThumbAtValue(): void {
+    const range = this.max - this.min;
+    this.setThumbPercent(range > 0 ? ((this.value - this.min) / range) * 100 : 0);
+  }
+
   /** Where the thumb's centre and the filled track's end go, `px` from the left end. */
   moveThumb(px: number): void {
-    const p = pixelToPercent(this.scale(), px);
+    this.setThumbPercent(pixelToPercent(this.scale(), px));
+  }
+
+  private setThumbPercent(p: number): void {
     if (!isFinite(p)) return;
     css(this.thumbOuter, 'left', `calc(${p}% - ${this.halfThumb}px)`);
     css(this.lower, 'width', p + '%');

@@ -39,6 +39,8 @@ export interface ToolHost {
 /** Every click this module binds carries it, so that a root's clicks go together. */
 const NS = '.vxTools';
 const TOC_POPOUT = 1;
+const KEY_ENTER = 13;
+const KEY_SPACE = 32;
 
 function settingOn(host: ToolHost, row: ToolRow): boolean {
   return row.setting === 'always' || host.params?.[row.setting] === true;
@@ -170,6 +172,7 @@ function bindClicks(host: ToolHost, root: ParentNode): void {
     event.stopPropagation();
   });
   bindClick(root, 'vx-side-bar-expand', () => host.toggleSidebarByLearner());
+  for (const el of tools(root, 'vx-side-bar-expand')) on(el, 'keydown' + NS, (event: KitEvent) => pressOnActivationKey(event, el));
   bindClick(root, 'vx-tool-multiple-language-cc', (_event, el) => {
     const text = attr(el, 'vx-multiple-language-index') ?? '';
     if (!/^-?\d+$/.test(text.trim())) {
@@ -178,6 +181,18 @@ function bindClicks(host: ToolHost, root: ParentNode): void {
     }
     trigger(host, 'ui:vx-multiple-language-cc', parseInt(text, 10));
   });
+}
+
+/**
+ * Enter or Space on a focused button presses it as a click would. The key goes no further: the
+ * presentation's own keys (a click sequence moving on) must not also take it.
+ */
+function pressOnActivationKey(event: KitEvent, button: HTMLElement): void {
+  const code = Number(event.which);
+  if ((code !== KEY_ENTER && code !== KEY_SPACE) || event.altKey || event.ctrlKey || event.shiftKey || event.metaKey) return;
+  event.preventDefault();
+  event.stopPropagation();
+  button.click();
 }
 
 function totalDuration(host: ToolHost): number {

@@ -176,6 +176,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
       tocContainer: () => ui.tocContainer(),
       sidebarSide: () => ui.side(),
       tocStyle: () => Number(ui.params?.TocStyle) || 0,
+      sidebarWidth: () => ui.sidebarWidth(),
       layout: () => ui.layout(),
       expanded: () => {
         trigger(ui, 'ui:vx-expand-sidebar', true);
@@ -219,6 +220,12 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
   /** Where the settings place the side bar. */
   side(): SidebarSide {
     return sidebarSide(this.params?.SideBarPos);
+  }
+
+  /** `SideBarWidth`: the side bar's width and the width its expansion rule reckons with. */
+  private sidebarWidth(): number {
+    const width = Number(this.params?.SideBarWidth);
+    return isFinite(width) && width > 0 ? width : 0;
   }
 
   private parts(): ShellParts {
@@ -272,6 +279,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
 
     this.bars.build(this, templates);
     this.appendSidebar(templates.sidebar);
+    this.sidebarControl.prepare();
     this.panes.create(toc, this.slideInfos, resources);
     if (params.ShowTopBar === false) this.showTopbar(false);
     const container = this.container();
@@ -357,7 +365,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
     // A side bar that the settings do not place stays hidden: the rule neither docks nor collapses it.
     if (parts.sidebar && expandButton && parts.side !== null) {
       const action = sidebarRule({
-        sidebarWidth: Number(params.SideBarWidth) || 0,
+        sidebarWidth: this.sidebarWidth(),
         stageWidth: frame.stage.width,
         pad: measures.pad,
         containerWidth: measures.containerWidth,

@@ -11,7 +11,7 @@ import { secondActivity, SSID as SECOND_SSID } from '../../../src/activities/sec
 import { statedSounds } from '../../support/media-files';
 import { baseURL } from '../support/harness';
 import {
-  DESKTOP, PHONE, SLIDES_WAIT, clickObject, complaints, frameShowing, openActivity, seriousFindings, slideShown, tabTo, waitForSlide,
+  DESKTOP, PHONE, SLIDES_WAIT, clickObject, complaints, frameShowing, openActivity, seriousFindings, slideShown, tabTo, waitForSlide, whenPlayerLoads,
 } from '../support/activity-driver';
 
 const TEST_TIME = 120000;
@@ -25,19 +25,11 @@ const BACK = 21;
 const START = 3;
 
 /** Counts the presentation's restarts, whoever calls them. */
-const COUNT_RESTARTS = `
+const COUNT_RESTARTS = whenPlayerLoads(`
   window.__restarts = 0;
-  let player;
-  Object.defineProperty(window, 'Corvane', {
-    configurable: true,
-    get() { return player; },
-    set(value) {
-      player = value;
-      const restart = value.Prez.prototype.restart;
-      value.Prez.prototype.restart = function () { window.__restarts++; return restart.apply(this, arguments); };
-    },
-  });
-`;
+  const restart = value.Prez.prototype.restart;
+  value.Prez.prototype.restart = function () { window.__restarts++; return restart.apply(this, arguments); };
+`);
 
 describe('what ships', () => {
   it('each activity with its document, style sheet, face and player; the shared parts ship nowhere', async () => {

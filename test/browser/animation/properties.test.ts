@@ -143,6 +143,32 @@ describe('animated properties on real elements', () => {
     expect(found.insetRead).toEqual({ clipTop: 10, clipRight: 20, clipBottom: 30, clipLeft: 40 });
   });
 
+  it('writes a held polygon clip to the element once more, to learn how it reads back, and then leaves it', async () => {
+    const page = await propertiesPage();
+    const writes = await page.evaluate(() => {
+      const P = (window as unknown as { Props: PropsGlobal }).Props;
+      const c = P.makeTarget('', { contentBox: () => ({ x: 0, y: 0, width: 200, height: 100 }), rotateToSlide: () => 0 });
+      // The engine's writes reach the element's real style through a counting stand-in.
+      const real = c.node.style;
+      let count = 0;
+      const counted = new Proxy(real, {
+        get: (target, key) => {
+          const value = (target as unknown as Record<string | symbol, unknown>)[key];
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+        set: (target, key, value) => {
+          if (key === 'clipPath') count++;
+          (target as unknown as Record<string | symbol, unknown>)[key] = value;
+          return true;
+        },
+      });
+      Object.defineProperty(c.node, 'style', { configurable: true, get: () => counted });
+      for (let frame = 0; frame < 10; frame++) P.animatedProperties.clipPath.set!(c, [[[0, 0], [50, 0], [50, 100], [0, 100]]]);
+      return [count, getComputedStyle(c.node).clipPath.indexOf('path(') === 0];
+    });
+    expect(writes).toEqual([2, true]);
+  });
+
   it('filters, masks and overlays as the engine draws them', async () => {
     const page = await propertiesPage();
     const found = await page.evaluate(() => {

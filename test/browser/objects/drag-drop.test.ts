@@ -185,11 +185,13 @@ describe('drag sources in Chromium', () => {
   });
 
   it('a slide removed mid-drag ends the drag and the glide home without their ends', async () => {
-    // The root group moves only when the test moves it, so the glide home is still under way.
+    // The root group moves only when the test moves it: with frames, a slow second drag would
+    // outlast the 200 ms glide, which would then end, and ask the drop area, before the removal.
     const page = await stage({ frames: false });
     await mouseDrag(page, await pointOf(page, 1), [EMPTY]);
-    expect(await page.evaluate(() => T.o(1).ownedTimelines.length)).toBe(1);
     await mouseDrag(page, await pointOf(page, 2), [await pointOf(page, 10)], true);
+    // The glide home is still under way and nothing has asked the drop area yet.
+    expect(await page.evaluate(() => [T.o(1).ownedTimelines.length, T.submits.length])).toEqual([1, 0]);
     await page.evaluate(() => T.view.remove());
     await page.mouse.move(EMPTY.x, EMPTY.y + 20, { steps: 3 });
     await page.mouse.up();

@@ -8,7 +8,7 @@ declare const V: any;
 const SOURCE = VIEW_SOURCE + `
 import { Timeline } from './src/player/animation/timeline';
 import { Animation } from './src/player/animation/animation';
-import { clickEffectMembers } from './src/player/presentation/click-effect';
+import { clickEffectMembers } from './src/player/presentation/stage-input/click-effect';
 
 /** Tweens the progress of a gesture control from 0 to 100 over 1 s and shows it at the time. */
 export function drawGesture(control, time) {

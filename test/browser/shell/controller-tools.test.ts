@@ -1,7 +1,7 @@
 // The bars through the real controller: the state it reports at start shows on the tools, and the
 // bar's next and previous move as far as the play mode's navigation setting allows.
 import type { Page } from 'playwright-core';
-import { openPage } from '../support/harness';
+import { openPresentation } from './presentation-page';
 import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
 
@@ -18,14 +18,7 @@ function documentWith(navigation: number) {
 }
 
 async function open(navigation: number): Promise<Page> {
-  const { page } = await openPage('/fixtures/presentation/open.html', { viewport: { width: 800, height: 600 } });
-  await page.addScriptTag({ url: '/player/nvplayer.js' });
-  await page.addScriptTag({ url: '/player/nvplayer.lang.en-US.js' });
-  await page.addStyleTag({ url: '/player/nvplayer.css' });
-  const doc: unknown = documentWith(navigation);
-  await page.evaluate((doc) => { (window as any).Corvane.open(doc, 'box', {}); }, doc);
-  await page.waitForFunction(() => (window as any).Corvane.presentations[0]?.slideIndex === 0);
-  return page;
+  return (await openPresentation(documentWith(navigation), { viewport: { width: 800, height: 600 } })).page;
 }
 
 const tools = (page: Page) => page.evaluate(() => {

@@ -1,8 +1,7 @@
 // Menus under a real mouse and keys, on the activities' bars at phone size: the speed menu's
 // toggle and keys, the settings menu's switches and submenus, and what closes a menu.
 import type { Page } from 'playwright-core';
-import { PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
-import { PLAYER_ICONS } from '../../fixtures/shell/player-icons';
+import { PLAYER_ICONS, PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
 import { shellPage } from './shell-page';
 
 const ALL_TOOLS = Object.fromEntries([

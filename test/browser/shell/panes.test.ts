@@ -3,10 +3,9 @@
 // and what an accessibility check finds on the open contents.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { openPage } from '../support/harness';
+import { openPresentation } from './presentation-page';
 import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
-import { PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
-import { PLAYER_ICONS } from '../../fixtures/shell/player-icons';
+import { PLAYER_ICONS, PLAYER_LAYOUTS } from '../../fixtures/shell/player-layouts';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -38,21 +37,10 @@ function documentWith(params: Record<string, unknown>) {
 }
 
 async function open(params: Record<string, unknown>, viewport = { width: 1280, height: 720 }): Promise<Page> {
-  const { page } = await openPage('/fixtures/presentation/open.html', { viewport });
-  // The side bar as wide as the settings say, as an activity's own sheet makes it.
-  await page.addStyleTag({ content: `#box { width: ${viewport.width}px !important; height: ${viewport.height}px !important; } .vx-side-bar { width: 300px; } .vx-side-bar-expand { width: 28px; height: 44px; background: #2b3a4a; }` });
-  await page.addScriptTag({ url: '/player/nvplayer.js' });
-  await page.addScriptTag({ url: '/player/nvplayer.lang.en-US.js' });
-  await page.addStyleTag({ url: '/player/nvplayer.css' });
-  const doc: unknown = documentWith(params);
-  await page.evaluate((doc) => {
-    const w = window as any;
-    w.commands = [];
-    w.Corvane.open(doc, 'box', {});
-  }, doc);
-  await page.waitForFunction(() => (window as any).Corvane.presentations[0]?.slideIndex === 0);
+  const { page } = await openPresentation(documentWith(params), { viewport });
   await page.evaluate(() => {
     const w = window as any;
+    w.commands = [];
     const ui = w.Corvane.presentations[0].ui;
     for (const name of ['ui:vx-showSlide', 'ui:vx-toc', 'ui:vx-resources']) w.Corvane.$.on(ui, name, (_e: unknown, arg?: unknown) => w.commands.push([name, arg]));
   });

@@ -157,6 +157,28 @@ describe('a progress slider', () => {
   });
 });
 
+describe('a slider built in a hidden bar', () => {
+  it('follows the controller\'s values at their place once the bar shows', async () => {
+    const page = await sliderPage(PROGRESS);
+    await page.evaluate(() => {
+      const host = document.querySelector('.vx-slider')!.parentElement as HTMLElement;
+      host.style.display = 'none';
+      const el = document.createElement('div');
+      el.className = 'vx-slider';
+      host.appendChild(el);
+      const w = window as any;
+      w.hidden = new w.Corvane.Slider(el, {}, { max: 45900 });
+      host.style.display = '';
+      w.hidden.setValue(22950);
+    });
+    const centre = await page.evaluate(() => {
+      const r = document.querySelectorAll('.vx-slider-thumb')[1].getBoundingClientRect();
+      return r.x + r.width / 2;
+    });
+    expect(centre).toBeCloseTo(50 + 459 / 2, 0);
+  });
+});
+
 describe('a volume slider', () => {
   it('takes the controller\'s value during a drag; Home and End go to 0 and 100', async () => {
     const page = await sliderPage('{ max: 100, value: 50, followMouse: true }');

@@ -1,8 +1,7 @@
 // The bars in Chromium: one roving focus by keyboard alone, tools hidden by priority at phone and
 // desktop widths, and the floating button that brings auto-hidden bars back.
 import type { Page } from 'playwright-core';
-import { BOTTOM_BAR, PLAYER_LAYOUTS, TOP_BAR } from '../../fixtures/shell/player-layouts';
-import { PLAYER_ICONS } from '../../fixtures/shell/player-icons';
+import { BOTTOM_BAR, PLAYER_ICONS, PLAYER_LAYOUTS, TOP_BAR } from '../../fixtures/shell/player-layouts';
 import { shellPage } from './shell-page';
 
 const bottomOnly = { playerLayouts: { topbar: '', bottombar: BOTTOM_BAR, sidebar: '' } };

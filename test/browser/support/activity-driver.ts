@@ -14,6 +14,16 @@ export type Where = Page | Frame;
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
+/** An init script that runs `body`, with the namespace object as `value`, as soon as the player script publishes it. */
+export const whenPlayerLoads = (body: string): string => `
+  let player;
+  Object.defineProperty(window, 'Corvane', {
+    configurable: true,
+    get() { return player; },
+    set(value) { player = value; ${body} },
+  });
+`;
+
 /** Opens a page of the served build in a fresh context (so storage starts empty). */
 export async function openActivity(path: string, options: OpenOptions & { initScript?: string } = {}): Promise<OpenedPage> {
   const opened = await openPage('about:blank', { viewport: PHONE, ...options });
@@ -90,7 +100,7 @@ export const focusedObject = (where: Where): Promise<number | null> => where.eva
 });
 
 /** Presses Tab until the object `id` has the focus (at most `limit` presses). */
-export async function tabTo(page: Page, where: Where, id: number, limit = 12): Promise<void> {
+export async function tabTo(page: Page, where: Where, id: number, limit = 40): Promise<void> {
   for (let n = 0; n < limit; n++) {
     if ((await focusedObject(where)) === id) return;
     await page.keyboard.press('Tab');
@@ -109,3 +119,45 @@ export async function seriousFindings(where: Where): Promise<string[]> {
       .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(', '));
   });
 }
+
+/** Waits until exactly these feedback layers are shown (top last) and the presentation takes input. */
+export async function layersAre(where: Where, fbis: string[]): Promise<void> {
+  await expect.poll(() => layersShown(where), SLIDES_WAIT).toEqual(fbis);
+  await where.waitForFunction(() => !(window as unknown as { Corvane: { presentations: Presentation[] } }).Corvane.presentations[0]!.isBuffering(), undefined, SLIDES_WAIT);
+}
+
+/** Whether the answers of a question (by object id, on the current slide) are checked. */
+export const checkedAnswers = (where: Where, ids: number[]): Promise<boolean[]> => where.evaluate((list) => {
+  const p = (window as unknown as { Corvane: { presentations: Presentation[] } }).Corvane.presentations[0]!;
+  return list.map((id) => p.slide!.object(id)?.node.getAttribute('aria-checked') === 'true');
+}, ids);
+
+/** The presentation's resume record as stored, or null. */
+export const storedRecord = (where: Where, key: string) => where.evaluate((k) =>
+  JSON.parse(localStorage.getItem(k) ?? 'null') as { index: number; elapsedTime: number; fbs: string[]; slides: Array<Record<string, { a?: number; s?: unknown }> | null>; vars: object } | null, key);
+
+/**
+ * Records every media element's play and end, by source: short sounds play from the pool,
+ * long ones as audio objects on the bottom layer.
+ */
+export const MEDIA_RECORDER = `
+(() => {
+  const rec = window.__media = [];
+  const heard = new WeakSet();
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const el = this;
+    if (!heard.has(el)) {
+      heard.add(el);
+      for (const type of ['playing', 'ended', 'pause']) el.addEventListener(type, () => rec.push({ type, src: el.currentSrc || el.src, at: performance.now() }));
+    }
+    return play.apply(this, arguments);
+  };
+})();
+`;
+
+export interface MediaEvent { type: string; src: string; at: number }
+export const mediaEvents = (where: Where): Promise<MediaEvent[]> => where.evaluate(() => (window as unknown as { __media: MediaEvent[] }).__media.slice());
+/** How many times the sound of resource `id` started playing. */
+export const timesPlayed = async (where: Where, id: number | string): Promise<number> =>
+  (await mediaEvents(where)).filter((m) => m.type === 'playing' && m.src.includes('/res_' + id + '.')).length;

@@ -1,11 +1,20 @@
 // One browser connection per test file; one fresh context and page per `openPage`.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
+import { launchOptions } from './chromium-launch';
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
 
 export const baseURL = (): string => inject('baseURL');
+
+const ownBrowsers: Browser[] = [];
+
+async function launchOwn(): Promise<Browser> {
+  const own = await chromium.launch(launchOptions(true));
+  ownBrowsers.push(own);
+  return own;
+}
 
 async function connect(): Promise<Browser> {
   browser ??= await chromium.connect(inject('wsEndpoint'));
@@ -17,6 +26,13 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Errors thrown in the page fail the test unless this is set. */
   allowPageErrors?: boolean;
+  /** A touch screen, so that `page.tap` sends touches. */
+  hasTouch?: boolean;
+  /**
+   * A browser of its own: for pages that keep the GPU process busy (software WebGL), which would
+   * otherwise starve the frames of every other test's pages in the shared browser.
+   */
+  ownBrowser?: boolean;
 }
 
 export interface OpenedPage {
@@ -33,7 +49,11 @@ export interface OpenedPage {
  * in a new context. Pass `about:blank` to get an empty page on the server's origin via `page.goto`.
  */
 export async function openPage(path: string, options: OpenOptions = {}): Promise<OpenedPage> {
-  const context = await (await connect()).newContext({ viewport: options.viewport ?? { width: 800, height: 600 } });
+  const host = options.ownBrowser ? await launchOwn() : await connect();
+  const context = await host.newContext({
+    viewport: options.viewport ?? { width: 800, height: 600 },
+    hasTouch: !!options.hasTouch,
+  });
   contexts.push(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -53,6 +73,7 @@ export async function openPlayerPage(options: OpenOptions = {}): Promise<OpenedP
 
 afterEach(async () => {
   while (contexts.length) await contexts.pop()!.close();
+  while (ownBrowsers.length) await ownBrowsers.pop()!.close();
 });
 
 afterAll(async () => {

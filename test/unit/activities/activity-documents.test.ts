@@ -6,7 +6,7 @@ import type { PresentationDocument } from '../../../src/player/core/document';
 import { activityDocument } from '../../../src/activities/shared/envelope';
 import { firstActivity } from '../../../src/activities/first/lib/content';
 import { secondActivity } from '../../../src/activities/second/lib/content';
-import { buildPreloadList } from '../../../src/player/presentation/preload-list';
+import { buildPreloadList } from '../../../src/player/presentation/lifecycle/preload-list';
 import { checkDocument } from '../../support/document-check';
 import { pictureSize, soundLength, statedPictures, statedSounds } from '../../support/media-files';
 

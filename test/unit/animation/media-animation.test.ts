@@ -1,3 +1,4 @@
+import { Animation } from '../../../src/player/animation/animation';
 import { AnimationGroup } from '../../../src/player/animation/animation-group';
 import { MediaAnimation } from '../../../src/player/animation/media-animation';
 import { Timeline } from '../../../src/player/animation/timeline';
@@ -71,5 +72,37 @@ describe('MediaAnimation', () => {
     const tween = new MediaAnimation(new FakeAnimationTarget(), undefined, { duration: 100, tweenParams: [0, 1] });
     expect(tween.property).toBe('mediaSeek');
     expect(() => { tween.setup(); tween.update(50, true); tween.syncMediaPause(true); }).not.toThrow();
+  });
+});
+
+describe('a media track under seeks', () => {
+  /** A track from 1000 ms, its resource loaded ahead, as the controller preloads a slide's media. */
+  function track() {
+    const player = new FakeMediaPlayer({ duration: 10 });
+    player.loadResource(7);
+    const target = new FakeAnimationTarget({ player });
+    const timeline = new Timeline();
+    timeline.addChild(new Animation(target, 'mediaSrc', { startTime: 1000, duration: 0, tweenParams: [-1, 7] }));
+    timeline.addChild(new MediaAnimation(target, 'mediaSeek', { startTime: 1000, duration: 10000, tweenParams: [0, 1] }));
+    timeline.setup();
+    player.clearCalls();
+    return { player, timeline };
+  }
+
+  it('loads nothing again for seeks back and forth, before the track too, and lands each seek on the track at its place', () => {
+    const { player, timeline } = track();
+    for (const at of [6000, 2000, 500, 9000, 1500]) {
+      timeline.seek(at);
+      if (at >= 1000) expect([at, player.position()]).toEqual([at, (at - 1000) / 1000]);
+    }
+    expect(player.callsOf('loadResource')).toEqual([]);
+  });
+
+  it('loads the resource again once it has failed', () => {
+    const { player, timeline } = track();
+    // A failed player answers −1 for the resource it holds.
+    player.resource = -1;
+    timeline.seek(3000);
+    expect(player.callsOf('loadResource')).toEqual([[7]]);
   });
 });

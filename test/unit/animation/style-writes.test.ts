@@ -2,16 +2,20 @@ import { animatedProperties as P } from '../../../src/player/animation/animated-
 import { decimal, forgetWrittenStyle, writeStyle } from '../../../src/player/animation/properties/style-writes';
 import { Corvane } from '../../../src/player/core/namespace';
 
-/** An element stand-in whose style counts the reads and writes of the properties the tests use. */
+/**
+ * An element stand-in whose style counts the reads and writes of the properties the tests use. Its
+ * clip path reads back in a form of its own, as Chromium's does (path data normalised).
+ */
 function countingElement() {
-  const values: Record<string, string> = { transform: '', opacity: '', visibility: '' };
+  const values: Record<string, string> = { transform: '', opacity: '', visibility: '', clipPath: '' };
   const writes: string[] = [];
   const counts = { reads: 0 };
   const style = {};
+  const own = (name: string, v: string) => (name === 'clipPath' ? v.replace('(" M ', '("M ') : v);
   for (const name of Object.keys(values)) {
     Object.defineProperty(style, name, {
       get: () => { counts.reads++; return values[name]; },
-      set: (v: string) => { writes.push(name + '=' + v); values[name] = v; },
+      set: (v: string) => { writes.push(name + '=' + v); values[name] = own(name, v); },
     });
   }
   const node = { style, ownerDocument: { defaultView: null } } as unknown as HTMLElement;
@@ -44,6 +48,18 @@ describe('style writes', () => {
     e.values[name] = 'another';
     write(e.target);
     expect(e.values[name]).toBe(text);
+  });
+
+  it('writes a held clip that reads back in another form once more, to learn that form, and then not again', () => {
+    const e = countingElement();
+    const clip = 'path(" M 0 0 120 0 120 80 0 80 Z")';
+    for (let frame = 0; frame < 5; frame++) writeStyle(e.node, 'clipPath', clip);
+    expect(e.writes).toEqual([`clipPath=${clip}`, `clipPath=${clip}`]);
+    // Another road's clip is still put back, and a new clip is written at once.
+    e.values.clipPath = 'inset(5px)';
+    writeStyle(e.node, 'clipPath', clip);
+    writeStyle(e.node, 'clipPath', 'path(" M 1 1 Z")');
+    expect(e.writes.slice(2)).toEqual([`clipPath=${clip}`, 'clipPath=path(" M 1 1 Z")']);
   });
 
   it('writes again after the record is dropped or the transform took the compositing road', () => {

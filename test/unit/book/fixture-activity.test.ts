@@ -5,7 +5,7 @@ import type { PresentationDocument } from '../../../src/player/core/document';
 import { join } from 'node:path';
 import { fixtureActivity } from '../../../src/book/fixture-activity/lib/document';
 import { checkDocument } from '../../support/document-check';
-import { buildPreloadList } from '../../../src/player/presentation/preload-list';
+import { buildPreloadList } from '../../../src/player/presentation/lifecycle/preload-list';
 import { actionsOf, layersOf, pictureSize, soundLength } from '../../support/media-files';
 
 const resources = join(__dirname, '../../../src/book/fixture-activity/resources');

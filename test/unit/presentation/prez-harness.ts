@@ -10,7 +10,7 @@ import { resetPlatform, setPlatform } from '../../../src/player/platform/platfor
 import { mediaManager, setMediaManager } from '../../../src/player/core/media/media-manager';
 import type { MediaManagerContract, OpenOptions } from '../../../src/player/contracts';
 import type { LiveSlideRecord, PresentationDocument } from '../../../src/player/core/document';
-import type { MathQueue } from '../../../src/player/presentation/math-queue';
+import type { MathQueue } from '../../../src/player/presentation/lifecycle/math-queue';
 import { FakeUI } from '../../fakes/ui';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { Timeline } from '../../../src/player/animation/timeline';

@@ -1,6 +1,6 @@
 import { LoadStatus } from '../../../src/player/core/loading/resource-loader';
 import { loadedPrezs, presentations } from '../../../src/player/core/presentations';
-import { PARSE_ERROR_TEXT } from '../../../src/player/presentation/prez-loading';
+import { PARSE_ERROR_TEXT } from '../../../src/player/presentation/lifecycle/lifecycle';
 import { translations } from '../../../src/player/core/locale';
 import { Prez } from '../../../src/player/presentation/prez';
 import type { PresentationDocument, SlideRecord } from '../../../src/player/core/document';

@@ -4,7 +4,7 @@ import { TimingEvent } from '../../../src/player/animation/timing-event';
 import type { AnimationNode } from '../../../src/player/animation/animation-node';
 import type { LiveSlideRecord, SlideRecord } from '../../../src/player/core/document';
 import type { Prez } from '../../../src/player/presentation/prez';
-import type { StartableTimeline } from '../../../src/player/presentation/prez-timelines';
+import type { StartableTimeline } from '../../../src/player/presentation/stage-input/timeline-members';
 import { makeDocument } from '../../../src/book/fixture-activity/lib/minimal-document';
 import { FakeSlideView } from '../../fakes/slide-view';
 import { useHarness } from './prez-harness';

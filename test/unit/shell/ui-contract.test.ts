@@ -43,6 +43,12 @@ describe.each(shells)('%s', (_name, make) => {
     expect(events).toEqual(['vx-scaleChanged', 'ui:vx-layout']);
   });
 
+  it('takes new contents records, with or without a table of contents to show them', () => {
+    const { ui } = built();
+    expect(() => ui.updateTocEntries([{ s: 1, t: 'One', c: [] }])).not.toThrow();
+    expect(ui.tocVisible()).toBe(false);
+  });
+
   it('keeps its slides in the canvas, and drops its layout handlers and its elements on destroy', () => {
     const { ui, container, events } = built();
     expect(ui.slides()[0].parentElement).toBe(ui.canvas()[0]);

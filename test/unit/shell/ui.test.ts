@@ -172,6 +172,21 @@ describe('the side bar', () => {
     expect(ui.sidebarVisible()).toBe(false);
   });
 
+  it.each([
+    [350, '350px'],
+    [0, ''],
+    [-20, ''],
+    [Number.NaN, ''],
+    ['wide', ''],
+  ] as const)('placed by the settings, takes SideBarWidth %s as its width (%j) and starts docked behind a named button', (width, css) => {
+    const { ui } = built({ SideBarPos: 2, SideBarWidth: width as number }, {}, layouts);
+    expect(ui.sidebar()!.style.width).toBe(css);
+    expect(ui.sidebar()!.getAttribute('position')).toBe('right');
+    const button = ui.sidebarExpand()!;
+    expect(['role', 'tabindex', 'title', 'aria-label', 'aria-expanded', 'data-value', 'icon-type'].map((name) => button.getAttribute(name)))
+      .toEqual(['button', '0', 'HideSidebar', 'HideSidebar', 'true', 'true', 'right']);
+  });
+
   it('with TocStyle 0 and no resources drops their containers', () => {
     const { ui } = built({ SideBarPos: 1, TocStyle: 0 }, {}, layouts);
     expect(ui.tocContainer()).toBeNull();

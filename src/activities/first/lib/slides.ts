@@ -29,7 +29,7 @@ const exitAndBack = (fns: [number, number]): FrameSlideSpec['exitAndBack'] =>
 /** Slide 1: the title label, the start button, and the pictures that turn back to the book. */
 export function openingSlide(): SlideRecord {
   return frameSlide({
-    i: 68, at: 'Slide 1', background: PICTURES.background, theme: THEME, ids: { tint: 1, frame: 2, label: 6 }, label: 'Questions',
+    i: 68, at: 'Slide 1', background: PICTURES.background, theme: THEME, ids: { tint: 1, frame: 2, label: 6 }, label: 'Quiz',
     exitAndBack: exitAndBack([0, 1]), groupUnderLabel: false,
     button: { ids: [5, 3, 4], name: 'Start', icon: { id: PICTURES.start, w: 88, h: 89, x: 24, y: 23 }, look: GREEN, clicks: click([Do.NEXT_SLIDES, 1]) },
     load: reviewActions(),
@@ -88,7 +88,7 @@ function roundedPicture(record: ControlRecord): ControlRecord {
   return record;
 }
 
-const WORDS = ['In a tree', 'On a roof', 'In the pond', 'On a car'];
+const WORDS = ['Tree', 'Roof', 'Pond', 'Car'];
 
 /** Slide 5: a story picture and four spoken word answers, shuffled once per visit record. */
 export function wordQuestionSlide(): SlideRecord {

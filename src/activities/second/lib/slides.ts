@@ -35,7 +35,7 @@ const exitAndBack = (group: number, fns: [number, number]): FrameSlideSpec['exit
 /** Slide 1: the title label, the start button, and the pictures that turn back to the book. */
 export function openingSlide(): SlideRecord {
   return frameSlide({
-    i: 68, at: 'Slide 1', background: PICTURES.background, theme: THEME, ids: { tint: 1, frame: 2, label: 6 }, label: 'Questions',
+    i: 68, at: 'Slide 1', background: PICTURES.background, theme: THEME, ids: { tint: 1, frame: 2, label: 6 }, label: 'Quiz',
     exitAndBack: exitAndBack(27, [0, 1]), groupUnderLabel: false,
     button: { ids: [5, 3, 4], name: 'Start', icon: { id: PICTURES.start, w: 88, h: 89, x: 24, y: 23 }, look: BLUE, clicks: click([Do.NEXT_SLIDES, 1]) },
     load: reviewActions(),
@@ -154,7 +154,7 @@ export function secondChoiceSlide(): SlideRecord {
 /** Slide 6: the replay button, and the pictures that hand control back to the book. */
 export function closingSlide(): SlideRecord {
   return frameSlide({
-    i: 73, at: 'Slide 6', background: PICTURES.background, theme: THEME, ids: { tint: 4, frame: 5, label: 6 }, label: 'Well done',
+    i: 73, at: 'Slide 6', background: PICTURES.background, theme: THEME, ids: { tint: 4, frame: 5, label: 6 }, label: 'Bye!',
     exitAndBack: exitAndBack(17, [2, 3]), groupUnderLabel: true,
     button: { ids: [3, 1, 2], name: 'Replay', icon: { id: PICTURES.replay, w: 88, h: 89, x: 24, y: 23 }, look: BLUE, clicks: click([Do.RESTART]) },
     load: reviewActions(),

@@ -51,6 +51,17 @@ function playerStep<V>(
   };
 }
 
+/**
+ * Every seek writes a media track's source again: a player that already holds that resource (and
+ * has not failed, which `resourceId` tells as −1) keeps it, instead of loading the file anew and
+ * buffering it again before the position can be set.
+ */
+function loadUnlessHeld(player: MediaPlayerContract, value: number | string): void {
+  const held = player.resourceId();
+  if (held !== -1 && held !== '-1' && String(held) === String(value)) return;
+  player.loadResource(value);
+}
+
 /** The canvas drawn on: the target's own, or its element when that is a canvas. */
 function canvasOf(target: AnimationTarget & { canvas?: HTMLCanvasElement | null }): HTMLCanvasElement | null {
   const node = target.node as HTMLCanvasElement | null | undefined;
@@ -142,7 +153,7 @@ export const contentProperties: PropertyTableOf<ContentValues> = {
     },
     add: replace,
   },
-  mediaSrc: playerStep((player) => player.resourceId(), (player, value) => player.loadResource(value), undefined),
+  mediaSrc: playerStep((player) => player.resourceId(), loadUnlessHeld, undefined),
   mediaDuration: playerStep((player) => player.mediaDuration() * 1000, (player, value) => player.setDuration(value), undefined),
   mediaState: playerStep((player) => player.playState(), (player, value) => player.playState(value), 'stopped'),
   mediaSeek: {

@@ -42,6 +42,11 @@ interface TypedValues {
 interface ElementWrites extends Matrix {
   /** Per style name, the text written. */
   texts: Record<string, string | undefined>;
+  /**
+   * Per style name, the element's own form of that text when it reads back otherwise (Chromium
+   * writes a path() clip back normalised), learnt at the first repeat of the text.
+   */
+  shown: Record<string, string | undefined>;
   /** The style name under which the matrix a … f (the inherited members) was last written as numbers, if any. */
   matrixName: string | undefined;
   /** The style name under which `number` was last written as a number, if any. */
@@ -58,7 +63,7 @@ function writesOf(el: Element): ElementWrites {
   let w = elementWrites.get(el);
   if (!w) {
     w = {
-      texts: {}, matrixName: undefined, a: 0, b: 0, c: 0, d: 0, e: 0, f: 0, numberName: undefined, number: 0, map: undefined, typed: null,
+      texts: {}, shown: {}, matrixName: undefined, a: 0, b: 0, c: 0, d: 0, e: 0, f: 0, numberName: undefined, number: 0, map: undefined, typed: null,
     };
     elementWrites.set(el, w);
   }
@@ -98,7 +103,10 @@ function resolveTyped(el: Element, w: ElementWrites): StylePropertyMap | null {
 /**
  * Writes an inline style text only when it differs from what the element carries. A text that
  * differs from the last one written here is written at once; one that equals it is checked
- * against the element, so that a value another road wrote since is put back, not skipped.
+ * against the element, so that a value another road wrote since is put back, not skipped. The
+ * element may read a text back in a form of its own: that form, learnt by writing the text once
+ * more at its first repeat, counts as the text from then on, so a held value is not written on
+ * every frame.
  */
 export function writeStyle(el: Element, name: string, text: string): void {
   const style = (el as HTMLElement).style as unknown as Record<string, string>;
@@ -108,11 +116,16 @@ export function writeStyle(el: Element, name: string, text: string): void {
   if (texts[name] !== text || w.matrixName === name || w.numberName === name) {
     style[name] = text;
     texts[name] = text;
+    w.shown[name] = undefined;
     if (w.matrixName === name) w.matrixName = undefined;
     if (w.numberName === name) w.numberName = undefined;
-  } else if (style[name] !== text) {
-    style[name] = text;
+    return;
   }
+  const current = style[name];
+  if (current === text || current === w.shown[name]) return;
+  style[name] = text;
+  const shown = style[name];
+  w.shown[name] = shown === text ? undefined : shown;
 }
 
 /** Drops the record of what was written here (one style name, or all of the element's). */
@@ -124,6 +137,7 @@ export function forgetWrittenStyle(el: Element, name?: string): void {
   const w = elementWrites.get(el);
   if (!w) return;
   w.texts[name] = undefined;
+  w.shown[name] = undefined;
   if (w.matrixName === name) w.matrixName = undefined;
   if (w.numberName === name) w.numberName = undefined;
 }

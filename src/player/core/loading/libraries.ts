@@ -11,8 +11,8 @@ export const librarySettings = {
   /** The math typesetting library's main script and the type of its configuration script. */
   mathScript: 'mathjax/MathJax.js?config=TeX-AMS-MML_SVG',
   mathConfigType: 'text/x-mathjax-config',
-  /** The 3D library, its glTF model loader and its orbit controls, loaded in this order. */
-  model3DScripts: ['three/three.min.js', 'three/GLTFLoader.js', 'three/OrbitControls.js'],
+  /** The 3D library with its glTF model loader and its orbit controls (global `CorvaneThree`), loaded in this order. */
+  model3DScripts: ['three/three-library.js'],
   /** The chart library's classic script (global `Chart`). */
   chartScript: 'chart/chart.umd.min.js',
   /** ms after which a library that has not signalled ready counts as failed. */

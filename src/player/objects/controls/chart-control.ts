@@ -13,7 +13,7 @@ import { registerClass } from '../../core/util/class';
 import { logDebug } from '../../core/util/log';
 import { libraryStates, loadChartLibrary } from '../../core/loading/libraries';
 import { pageWindow } from '../../platform/platform';
-import { SlideObject } from '../slide-object';
+import { ContentObject } from './content-object';
 import type { HostSlide } from '../object-tree';
 import { devicePixelRatio, displayScale } from '../display-scale';
 import { normaliseChartData, normaliseChartOptions } from './chart-config';
@@ -61,19 +61,16 @@ function isComplete(chart: ChartRecord | undefined): chart is Required<Pick<Char
   return !!chart && typeof chart.type === 'string' && !!chart.data && typeof chart.data === 'object' && !!chart.options && typeof chart.options === 'object';
 }
 
-export class ChartControl extends SlideObject {
+export class ChartControl extends ContentObject {
   /** The record kinds the control registry builds with this class. */
   static readonly kind = ControlKind.CHART;
 
   declare chartNode: HTMLElement;
   declare canvas: HTMLCanvasElement;
-  /** No text: states write none. */
-  declare textless: boolean;
   /** The record could not be drawn, and that was logged. */
   declare incompleteLogged: boolean;
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
-    this.textless = true;
     this.incompleteLogged = false;
     super.$init(slide, record);
     liveCharts.add(this);
@@ -179,13 +176,6 @@ export class ChartControl extends SlideObject {
   override cleanup(): void {
     liveCharts.delete(this);
     super.cleanup();
-  }
-
-  /** The chart has no text. */
-  override html(): string;
-  override html(text: string): this;
-  override html(text?: string): string | this {
-    return text === undefined ? '' : this;
   }
 }
 registerClass(ChartControl);

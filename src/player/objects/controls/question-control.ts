@@ -13,6 +13,7 @@ import { randomSample } from '../../core/util/numbers';
 import type { KitEvent } from '../../kit/events';
 import type { HostSlide } from '../object-tree';
 import type { SlideObject } from '../slide-object';
+import type { DragDrop } from '../drag-drop';
 import { restoreAttempts } from '../judging';
 import { GroupControl } from './group-control';
 import { swapToPositionOf } from './answer-slots';
@@ -120,9 +121,18 @@ export class QuestionControl extends GroupControl implements MarkedQuestion {
       return this;
     }
     const n = Math.min(answers.length, order.length);
+    const holding = new Set<DragDrop>();
     for (let i = 0; i < n; i++) {
-      if (keep && this.subtype === T.DRAG_DROP && answers[i].dropTarget) continue;
-      this.placeAnswer(answers[i], order[i], answers);
+      const target = keep && this.subtype === T.DRAG_DROP ? answers[i].dropTarget : null;
+      if (!target) this.placeAnswer(answers[i], order[i], answers);
+      else if (target.dropHelper) holding.add(target.dropHelper);
+    }
+    // An item kept on its target goes home, when it leaves, to its slot in this layout, not the one it was dropped from.
+    for (const helper of holding) {
+      helper.layout((object) => {
+        const i = answers.indexOf(object);
+        if (i >= 0 && i < n) this.placeAnswer(object, order![i], answers);
+      });
     }
     return this;
   }

@@ -11,7 +11,7 @@ import { registerClass } from '../../core/util/class';
 import { color } from '../../core/util/color';
 import { browser } from '../../core/webview/browser';
 import { SVGShape } from '../../graphics/renderer/svg-shape';
-import { SlideObject } from '../slide-object';
+import { ContentObject } from './content-object';
 import type { HostSlide } from '../object-tree';
 import { fillShape } from '../control-states';
 import { devicePixelRatio, displayScale } from '../display-scale';
@@ -59,7 +59,7 @@ export function visibleBorderWidth(v: number, s: number, r: number): number {
 
 type Side = 'Left' | 'Top' | 'Right' | 'Bottom';
 
-export class TableControl extends SlideObject {
+export class TableControl extends ContentObject {
   /** The record kinds the control registry builds with this class. */
   static readonly kind = ControlKind.TABLE;
 
@@ -70,8 +70,6 @@ export class TableControl extends SlideObject {
   declare cellRecords: TableCellRecord[];
   /** Percent; undefined until a scale other than 100 was set. */
   declare tableFontScale: number | undefined;
-  /** No text of its own: states write none. */
-  declare textless: boolean;
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
     // The base's construction lays out text and applies the state's font scale: they find no cells yet.
@@ -79,7 +77,6 @@ export class TableControl extends SlideObject {
     this.cells = [];
     this.cellRecords = [];
     this.tableFontScale = undefined;
-    this.textless = true;
     super.$init(slide, record);
     this.buildCells();
     this.layoutTextContainer();
@@ -142,13 +139,6 @@ export class TableControl extends SlideObject {
   // ---- the base's own text is the cells' ---------------------------------------------------
 
   override createTextContainer(): void {}
-
-  /** The table has no text of its own. */
-  override html(): string;
-  override html(text: string): this;
-  override html(text?: string): string | this {
-    return text === undefined ? '' : this;
-  }
 
   // ---- cells -------------------------------------------------------------------------------
 

@@ -9,7 +9,7 @@ import { ControlKind } from '../../core/enums';
 import { registerClass } from '../../core/util/class';
 import { logDebug } from '../../core/util/log';
 import { isWindowAddress } from '../../shell/safe-markup';
-import { SlideObject } from '../slide-object';
+import { ContentObject } from './content-object';
 import type { HostSlide } from '../object-tree';
 import { keepFrameScale, placeFrame, type FrameScale } from '../scale-compensation';
 
@@ -47,18 +47,15 @@ function paramsOf(record: ControlRecord): WebFrameParams {
   return record.web_params && typeof record.web_params === 'object' ? record.web_params : {};
 }
 
-export class WebControl extends SlideObject {
+export class WebControl extends ContentObject {
   /** The record kinds the control registry builds with this class. */
   static readonly kind = ControlKind.WEB;
 
   declare frameNode: HTMLIFrameElement;
   /** Keeps the frame's pixel size with `disable_scaling`. */
   declare frameScale: FrameScale;
-  /** No text: states write none. */
-  declare textless: boolean;
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
-    this.textless = true;
     super.$init(slide, record);
     const params = paramsOf(this.record);
     const prez = this.prez() as PrezContract | null;
@@ -95,13 +92,6 @@ export class WebControl extends SlideObject {
   override cleanup(): void {
     this.frameScale.release();
     super.cleanup();
-  }
-
-  /** The page is the frame's: the object has no text. */
-  override html(): string;
-  override html(text: string): this;
-  override html(text?: string): string | this {
-    return text === undefined ? '' : this;
   }
 }
 registerClass(WebControl);

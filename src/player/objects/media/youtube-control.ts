@@ -8,7 +8,7 @@ import type { ControlRecord, VideoServiceParams } from '../../core/document';
 import { ControlKind, LibraryState } from '../../core/enums';
 import { registerClass } from '../../core/util/class';
 import { libraryStates } from '../../core/loading/libraries';
-import { SlideObject } from '../slide-object';
+import { ContentObject } from '../controls/content-object';
 import type { HostSlide } from '../object-tree';
 import { keepFrameScale, placeFrame, type FrameScale } from '../scale-compensation';
 import { YouTubeMediaPlayer } from './youtube-media-player';
@@ -17,7 +17,7 @@ function paramsOf(record: ControlRecord): VideoServiceParams {
   return record.YT_params && typeof record.YT_params === 'object' ? record.YT_params : {};
 }
 
-export class YouTubeControl extends SlideObject {
+export class YouTubeControl extends ContentObject {
   /** The record kinds the control registry builds with this class. */
   static readonly kind = ControlKind.YOUTUBE;
 
@@ -27,11 +27,8 @@ export class YouTubeControl extends SlideObject {
   declare playerNode: HTMLElement;
   /** Keeps the frame's pixel size with `disable_scaling`. */
   declare frameScale: FrameScale;
-  /** No text: states write none. */
-  declare textless: boolean;
 
   override $init(slide: HostSlide, record?: ControlRecord | null): void {
-    this.textless = true;
     super.$init(slide, record);
     const params = paramsOf(this.record);
     const prez = this.prez();
@@ -71,13 +68,6 @@ export class YouTubeControl extends SlideObject {
   override cleanup(): void {
     this.frameScale.release();
     super.cleanup();
-  }
-
-  /** The video has no text. */
-  override html(): string;
-  override html(text: string): this;
-  override html(text?: string): string | this {
-    return text === undefined ? '' : this;
   }
 }
 registerClass(YouTubeControl);

@@ -6,7 +6,7 @@ export function restart(prez: Prez, slideNumber: number, slideTime: number): voi
   // After an end this removes the stored entry: the run counts as ended until the start below.
   prez.saveSuspendData();
   prez.lms?.storeScore?.();
-  prez.ended = false;
+  prez.lifecycle.resumeRun();
   prez.pauseAll(false);
   // The start takes the review and the place reached back with the rest of the run.
   prez.start(slideNumber, slideTime);

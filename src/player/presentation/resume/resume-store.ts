@@ -16,7 +16,7 @@ import type { SlideShown } from '../navigation/slide-shown';
 import type { LearningAdapter } from '../prez-parts';
 import type { ResumePorts } from './resume-ports';
 import { emptySuspendRecord, restoredSuspendRecord } from './suspend-record';
-import { playModeSlideCount } from '../slide-list';
+import { playModeSlideCount } from '../lifecycle/slide-list';
 import { playModeBit } from '../play-mode';
 
 /** Slide time between two saves of the resume record that no event asked for. */

@@ -4,7 +4,7 @@
  */
 import { ControlKind, GradingFlags, PassCondition, ResponseResult } from '../../core/enums';
 import { roundTo } from '../../core/util/numbers';
-import type { ControlRecord, DocumentOptions } from '../../core/document';
+import type { ControlRecord, DocumentOptions, LiveSlideRecord } from '../../core/document';
 import type { SavedEntry } from '../../contracts';
 import { childrenOf, gradingFlags, isScored } from './control-search';
 import { questionRow } from './questions';
@@ -35,22 +35,36 @@ export function maxControlScore(record: ControlRecord): number {
   return row ? row.perAnswerMax(record) : 0;
 }
 
-/** Caches a sum over the slide list once the list exists (before the document comes it is empty). */
-function overSlides(source: ScoringSource, key: 'interactionCountCache' | 'maxScoreCache', each: (cc: ControlRecord[]) => number): number {
-  const cached = source[key];
-  if (cached !== undefined) return cached;
+/** The sums over a slide list, kept once the list exists (it never changes after the load). */
+export interface SlideListSums {
+  interactionCount?: number;
+  maxScore?: number;
+}
+
+const sums = new WeakMap<readonly LiveSlideRecord[], SlideListSums>();
+
+/** The sums kept for a slide list so far. */
+export function slideListSums(slides: readonly LiveSlideRecord[] | undefined): SlideListSums | undefined {
+  return slides ? sums.get(slides) : undefined;
+}
+
+/** Keeps a sum over the slide list once the list exists (before the document comes it is empty). */
+function overSlides(source: ScoringSource, key: keyof SlideListSums, each: (cc: ControlRecord[]) => number): number {
   const slides = slideList(source);
+  const kept = sums.get(slides);
+  const cached = kept?.[key];
+  if (cached !== undefined) return cached;
   const total = slides.reduce((sum, slide) => sum + each(Array.isArray(slide.cc) ? slide.cc : []), 0);
-  if (slides.length > 0) source[key] = total;
+  if (slides.length > 0) sums.set(slides, { ...kept, [key]: total });
   return total;
 }
 
 export function interactionCount(source: ScoringSource): number {
-  return overSlides(source, 'interactionCountCache', countInteractions);
+  return overSlides(source, 'interactionCount', countInteractions);
 }
 
 export function maxScore(source: ScoringSource): number {
-  return overSlides(source, 'maxScoreCache', (cc) => cc.reduce((sum, record) => sum + maxControlScore(record), 0));
+  return overSlides(source, 'maxScore', (cc) => cc.reduce((sum, record) => sum + maxControlScore(record), 0));
 }
 
 /** Whether a saved entry holds a judged, reported result. */

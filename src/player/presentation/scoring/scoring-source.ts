@@ -9,9 +9,6 @@ export interface ScoringSource {
   record: Pick<PresentationDocument, 'options'> & { slides: LiveSlideRecord[] };
   suspendData: Pick<SuspendRecord, 'slides'>;
   ui: { locale: LocaleContract };
-  /** Kept once the slide list is known (it never changes after the load). */
-  interactionCountCache?: number;
-  maxScoreCache?: number;
 }
 
 /** The play mode's slides ([] before the document has come). */

@@ -70,6 +70,42 @@ test.each([
   expect(pageErrors).toEqual([]);
 });
 
+test('seeks back and forth over a playing sound load nothing again, and it plays on from each place sought', async () => {
+  const { page, pageErrors } = await openWithSource('Media', MEDIA);
+  await page.evaluate(() => {
+    const M = (window as any).Media;
+    let loads = 0;
+    const load = HTMLMediaElement.prototype.load;
+    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+      loads++;
+      return load.call(this);
+    };
+    const services = M.makePrez();
+    const player = new M.MediaPlayer(services.prez, false);
+    player.synchronizeWithPrez(true);
+    M.pageStage().appendChild(player.mediaElement());
+    const target = { node: document.body, mediaPlayer: () => player };
+    const tl = new M.Timeline();
+    tl.addChild(new M.Animation(target, 'mediaDuration', { duration: 0, tweenParams: [0, 2000] }));
+    tl.addChild(new M.Animation(target, 'mediaSrc', { duration: 0, tweenParams: [-1, 'tone-2s'] }));
+    tl.addChild(new M.Animation(target, 'mediaState', { duration: 0, tweenParams: ['stopped', 'playing'] }));
+    tl.addChild(new M.MediaAnimation(target, 'mediaSeek', { duration: 2000, tweenParams: [0, 1] }));
+    const root = new M.AnimationGroup();
+    root.addChild(tl);
+    (window as any).t = { tl, el: player.mediaElement(), loads: () => loads, stop: M.runRoot(root) };
+  });
+  await page.waitForFunction(() => t.el.currentTime > 0.2 && !t.el.paused);
+  // Each wait is met only once the sound has jumped there and plays on: forward past where it
+  // was, then back before it.
+  for (const [at, low, high] of [[1200, 1.15, 2], [200, 0.15, 1], [1000, 0.95, 2], [100, 0.05, 0.9]]) {
+    await page.evaluate((ms) => t.tl.seek(ms), at);
+    await page.waitForFunction(([lo, hi]) => !t.el.seeking && !t.el.paused && t.el.currentTime > lo && t.el.currentTime < hi, [low, high]);
+  }
+  expect(await page.evaluate(() => t.loads())).toBe(1);
+  await page.evaluate(() => t.stop());
+  expect(pageErrors).toEqual([]);
+});
+
 test('a video\'s caption box shows the active cue of the chosen language, as text', async () => {
   const { page, pageErrors } = await openWithSource('Media', MEDIA);
   await page.evaluate(() => {

@@ -78,7 +78,7 @@ test('starts once the interface is ready, and plays, pauses and seeks with the s
   // A jump in the slide's time moves the video there.
   // (The slide is shown again at that time: its video is a new one, the old one's frame gone with its slide.)
   await page.evaluate(() => Corvane.presentations[0].slideTime(30000));
-  await page.waitForFunction(() => videoService.players.length === 2 && videoService.players[1].state === 1);
+  await page.waitForFunction(() => videoService.players.length === 2 && videoService.players[1].calls.some((c: [string]) => c[0] === 'seekTo'));
   const after = await page.evaluate(() => ({
     seeks: videoService.players[1].calls.filter((c: [string, number[]]) => c[0] === 'seekTo').map((c: [string, number[]]) => Math.round(c[1][0])),
     time: videoService.players[1].getCurrentTime(),

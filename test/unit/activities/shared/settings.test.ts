@@ -1,7 +1,7 @@
 // The activities' player settings against what they must make of the player: the parameters'
 // order and values, the options, the top-level settings, the tools left on, the version check.
 import { compatible } from '../../../../src/player/core/versions';
-import { playerSettings } from '../../../../src/player/presentation/player-settings';
+import { playerSettings } from '../../../../src/player/presentation/shell-link/player-settings';
 import { activityDocument, type ActivityContent } from '../../../../src/activities/shared/envelope';
 import { CONTAINER_ID, documentOptions, playerParams } from '../../../../src/activities/shared/settings';
 import { FakeMediaManager } from '../../presentation/prez-harness';

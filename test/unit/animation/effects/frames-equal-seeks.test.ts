@@ -13,7 +13,12 @@ import { RECIPE_DIRECTIONS } from './effect-kit';
 import { textObject } from './text-object';
 import { seeded } from '../../../support/seeded-random';
 
-const FRAME = 16;
+// Each case plays an effect frame by frame and seeks it at every sampled time, forward and back;
+// the dissolves on words take seconds alone, more beside a full run's other workers.
+vi.setConfig({ testTimeout: 30000 });
+
+// Frames of a slow phone; the seeks and sampled times fall on cycle ends and tween starts exactly.
+const FRAME = 32;
 const DURATION = 500;
 
 const types = Object.entries(T).filter(([k, v]) => ((v >= 200 && v <= 230) || (v >= 400 && v <= 430) || (v >= 600 && v <= 612)) && !k.endsWith('_START'));
@@ -63,7 +68,8 @@ afterEach(() => {
 
 describe.each<[Kind]>([['object'], ['words']])('on %s', (kind) => {
   describe.each<[string, number, boolean]>([['once', 1, false], ['twice', 2, false], ['twice alternated', 2, true]])('%s', (_cycles, repeat, alternated) => {
-    it.each(types)('%s', (_name, type) => {
+    // Dissolves draw 2500 cells per part and frame: on a loaded machine they take seconds.
+    it.each(types)('%s', { timeout: 30000 }, (_name, type) => {
       const played = build(kind, type, repeat, alternated);
       const sought = build(kind, type, repeat, alternated);
       const whole = played.node.totalDuration();

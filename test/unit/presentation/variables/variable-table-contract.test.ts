@@ -5,33 +5,29 @@ import type { VariableSourceContract, VariableTableContract } from '../../../../
 import { VariableTable } from '../../../../src/player/presentation/variables/variable-table';
 import { FakeVariableTable } from '../../../fakes/variable-table';
 
-const tables: Array<[string, () => VariableTableContract]> = [
-  // Document variables read nothing of their presentation.
-  ['VariableTable', () => new VariableTable({} as VariableSourceContract)],
-  ['FakeVariableTable', () => new FakeVariableTable()],
-];
+type Make = () => VariableTableContract;
 
-describe.each(tables)('%s', (_name, make) => {
-  /** A table with the variables set, and the names its observer was told, in order. */
-  function observed(names: string, values: Record<string, unknown>) {
-    const vars = make();
-    for (const name of Object.keys(values)) vars.set(name, values[name]);
-    const told: string[] = [];
-    vars.addObserver(names, (name) => { told.push(name); });
-    return { vars, told };
-  }
+/** A table with the variables set, and the names its observer was told, in order. */
+function observed(make: Make, names: string, values: Record<string, unknown>) {
+  const vars = make();
+  for (const name of Object.keys(values)) vars.set(name, values[name]);
+  const told: string[] = [];
+  vars.addObserver(names, (name) => { told.push(name); });
+  return { vars, told };
+}
 
-  it('makes a variable on its first write, reads it and takes it away', () => {
+/** The rules, each a check that throws when a table breaks it. */
+const rules: Array<[string, (make: Make) => void]> = [
+  ['makes a variable on its first write, reads it and takes it away', (make) => {
     const vars = make();
     expect([vars.has('score'), vars.get('score')]).toEqual([false, undefined]);
     expect(vars.set('score', 3)).toBe(true);
     expect([vars.has('score'), vars.get('score')]).toEqual([true, 3]);
     vars.remove('score');
     expect([vars.has('score'), vars.get('score')]).toEqual([false, undefined]);
-  });
-
-  it('tells the observers of a variable when its value changes, and only then', () => {
-    const { vars, told } = observed('score name', { score: 1, name: 'Ann' });
+  }],
+  ['tells the observers of a variable when its value changes, and only then', (make) => {
+    const { vars, told } = observed(make, 'score name', { score: 1, name: 'Ann' });
     vars.set('score', 1);
     vars.set('score', 2);
     vars.set('score', '2');
@@ -40,16 +36,14 @@ describe.each(tables)('%s', (_name, make) => {
     vars.notifyObservers('name');
     vars.notifyObservers('nothing');
     expect(told).toEqual(['score', 'score', 'name']);
-  });
-
-  it('observes only the variables that exist when the observer is added', () => {
-    const { vars, told } = observed('score later', { score: 1 });
+  }],
+  ['observes only the variables that exist when the observer is added', (make) => {
+    const { vars, told } = observed(make, 'score later', { score: 1 });
     vars.set('later', 5);
     vars.set('score', 2);
     expect(told).toEqual(['score']);
-  });
-
-  it('lets observers go, also while they are being told', () => {
+  }],
+  ['lets observers go, also while they are being told', (make) => {
     const vars = make();
     vars.set('n', 1);
     const told: string[] = [];
@@ -67,18 +61,16 @@ describe.each(tables)('%s', (_name, make) => {
     told.length = 0;
     vars.set('n', 3);
     expect(told).toEqual(['first']);
-  });
-
-  it('keeps a type and a persist flag, making the variable', () => {
+  }],
+  ['keeps a type and a persist flag, making the variable', (make) => {
     const vars = make();
     vars.variableType('count', 2);
     vars.isPersistent('count', true);
     expect([vars.has('count'), vars.variableType('count'), vars.isPersistent('count'), vars.isPersistent('other')]).toEqual([true, 2, true, false]);
     vars.isPersistent('count', false);
     expect(vars.isPersistent('count')).toBe(false);
-  });
-
-  it('puts the values of existing variables into a text, as text, and lists them once', () => {
+  }],
+  ['puts the values of existing variables into a text, as text, and lists them once', (make) => {
     const vars = make();
     vars.set('name', '<b>Ann</b> & co');
     vars.set('n', 2);
@@ -86,5 +78,63 @@ describe.each(tables)('%s', (_name, make) => {
       text: '&lt;b&gt;Ann&lt;/b&gt; &amp; co has 2, 2 again, %missing%, % n %, 100%',
       vars: ['name', 'n'],
     });
+  }],
+];
+
+const tables: Array<[string, Make]> = [
+  // Document variables read nothing of their presentation.
+  ['VariableTable', () => new VariableTable({} as VariableSourceContract)],
+  ['FakeVariableTable', () => new FakeVariableTable()],
+];
+
+describe.each(tables)('%s', (_name, make) => {
+  it.each(rules)('%s', (_rule, check) => check(make));
+});
+
+// Fakes that hold to less than the table, as fakes of it once did: the rules must catch each.
+class SilentSet extends FakeVariableTable {
+  override set(name: string, value: unknown): boolean {
+    this.values.set(name, value);
+    return true;
+  }
+}
+class TellsUnchanged extends FakeVariableTable {
+  override set(name: string, value: unknown): boolean {
+    this.values.set(name, value);
+    this.notifyObservers(name);
+    return true;
+  }
+}
+class ObservesMissing extends FakeVariableTable {
+  override addObserver(names: string, callback: (name: string) => void): void {
+    this.observers.push({ names: names.split(' '), callback });
+  }
+}
+class NoEscape extends FakeVariableTable {
+  override replace(text: string): { text: string; vars: string[] } {
+    const vars: string[] = [];
+    const out = text.replace(/%([^\s%]+)%/g, (whole, name: string) => {
+      if (!this.has(name)) return whole;
+      if (!vars.includes(name)) vars.push(name);
+      return String(this.get(name));
+    });
+    return { text: out, vars };
+  }
+}
+
+it.each<[string, Make]>([
+  ['a set that tells no one', () => new SilentSet()],
+  ['a set that tells when nothing changed', () => new TellsUnchanged()],
+  ['observers of names that do not exist', () => new ObservesMissing()],
+  ['values put into texts as markup', () => new NoEscape()],
+])('the rules catch a fake with %s', (_fault, make) => {
+  const broken = rules.filter(([, check]) => {
+    try {
+      check(make);
+      return false;
+    } catch {
+      return true;
+    }
   });
+  expect(broken.length).toBeGreaterThan(0);
 });
