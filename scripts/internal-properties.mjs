@@ -27,6 +27,9 @@
 //
 // Every name kept is also kept from the short names the build hands out, so that no shortened name
 // can equal a name the browser gives its own objects.
+//
+// `node scripts/internal-properties.mjs` lists the names shortened; with a NAME, it tells why that
+// name is kept.
 import ts from 'typescript';
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -46,7 +49,7 @@ const BORDER_FOLDERS = ['src/player/core/document', 'src/player/contracts/host-p
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-export const userFiles = () => USERS.flatMap((dir) => listFiles(join(root, dir), USER_FILE));
+const userFiles = () => USERS.flatMap((dir) => listFiles(join(root, dir), USER_FILE));
 
 /**
  * The player's own property names (`internal`), and the names kept with every reason each is kept
