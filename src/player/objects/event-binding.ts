@@ -2,7 +2,8 @@
  * Binding of a record's event lists: each binding [event code, actions] becomes one handler that,
  * at every firing, runs the actions one after another, each starting when the one before it has
  * finished (an effect or a sound that waits holds back the rest). Separate firings run separate
- * chains side by side. Slide objects, slide views and the controller's document list share it.
+ * chains side by side, except the clicks of one object: see `CLICKS`. Slide objects, slide views and
+ * the controller's document list share it.
  */
 import type { ActionRecord, EventBinding } from '../core/document';
 import { eventNameOf } from '../core/document';
@@ -14,6 +15,14 @@ import { runAction } from './action-runner';
 
 /** The only lists that Demo mode binds on slides: Demo plays itself and takes no input. */
 export const DEMO_EVENTS: ReadonlySet<string> = new Set(['vx-beforeload', 'vx-load', 'vx-unload', 'vx-timer-complete']);
+
+/**
+ * Events whose list an object runs once at a time: a click that comes while the list of an earlier
+ * click of the same object still waits (on its click sound, mostly) is ignored. A child's double
+ * tap would otherwise run a button's list twice: two steps forward past a whole slide, or two
+ * submissions that spend two attempts at once.
+ */
+const CLICKS: ReadonlySet<string> = new Set(['vx-click', 'vx-dblclick']);
 
 /** An object that binds handlers called with (event, presentation); without `on` the target is the presentation. */
 export interface EventListTarget {
@@ -81,8 +90,16 @@ export function bindEventActions(target: EventListTarget | PrezContract, binding
     const list: readonly ActionRecord[] = actions;
     const own = (target as EventListTarget).on;
     if (typeof own === 'function') {
+      const oneAtATime = CLICKS.has(name);
+      let running = false;
       own.call(target, name, function (this: unknown, event: KitEvent, prez: PrezContract) {
-        runActionChain(list, prez, event);
+        if (!oneAtATime) {
+          runActionChain(list, prez, event);
+          return;
+        }
+        if (running) return;
+        running = true;
+        runActionChain(list, prez, event, () => { running = false; });
       });
     } else {
       const prez = target as PrezContract;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { CONTAINER_ID } from '../../../src/activities/shared/settings';
 import { SSID } from '../../../src/activities/first/lib/content';
 import {
-  DESKTOP, MEDIA_RECORDER, PHONE, SLIDES_WAIT, checkedAnswers, clickObject, complaints, frameShowing, layersAre, layersShown, openActivity,
+  DESKTOP, MEDIA_RECORDER, PHONE, SLIDES_WAIT, centreOf, checkedAnswers, clickObject, complaints, frameShowing, layersAre, layersShown, openActivity,
   seriousFindings, slideShown, storedRecord, tabTo, timesPlayed, waitForSlide, type Where,
 } from '../support/activity-driver';
 
@@ -33,7 +33,7 @@ type Press = (id: number, layer?: string) => Promise<void>;
 function presser(page: Page, where: Where, by: 'mouse' | 'keyboard'): Press {
   return async (id, layer) => {
     if (by === 'mouse') return clickObject(page, where, id, layer);
-    await tabTo(page, where, id);
+    await tabTo(page, where, id, 40, layer);
     // Radio answers check on Space; buttons and pictures take Enter.
     await page.keyboard.press([...PICTURES, ...WORDS].includes(id) && !layer ? 'Space' : 'Enter');
   };
@@ -95,6 +95,35 @@ describe('the first activity, by itself', () => {
     expect(await layersShown(page)).toEqual([]);
     // The praise's audio object went with the slide change: nothing of it plays on.
     expect(await page.evaluate(() => Array.from(document.querySelectorAll('audio')).filter((a) => !a.paused && a.currentSrc.includes('res_10049')).length)).toBe(0);
+    expect(complaints(opened)).toEqual([]);
+  }, TEST_TIME);
+
+  it('takes a quick second click on a button as one: one attempt spent, one slide forward', async () => {
+    const opened = await openActivity(PAGE, { viewport: DESKTOP });
+    const { page } = opened;
+    const doubleClick = async (id: number, layer?: string) => {
+      const { x, y } = await centreOf(page, id, layer);
+      await page.mouse.click(x, y);
+      await page.mouse.click(x, y);
+    };
+    await waitForSlide(page, 0, 300);
+    await prezCall(page, 'Corvane.presentations[0].showSlide(3)');
+    await waitForSlide(page, 3, 300);
+    await clickObject(page, page, PICTURES[1]!);
+    await expect.poll(() => checkedAnswers(page, [PICTURES[1]!])).toEqual([true]);
+    await doubleClick(SUBMIT);
+    await layersAre(page, ['300_3']);
+    expect(Object.values((await storedRecord(page, KEY))!.slides[3]!).map((entry) => entry.a)).toEqual([1]);
+    await clickObject(page, page, CARD_BUTTON, '300_3');
+    await layersAre(page, []);
+    await clickObject(page, page, PICTURES[0]!);
+    await expect.poll(() => checkedAnswers(page, [PICTURES[0]!])).toEqual([true]);
+    await clickObject(page, page, SUBMIT);
+    await layersAre(page, ['300_1']);
+    await doubleClick(PRAISE_BUTTON, '300_1');
+    // Well past the click sound that a second run of the button's list would have waited for.
+    await waitForSlide(page, 4, 1000);
+    expect(await slideShown(page)).toBe(4);
     expect(complaints(opened)).toEqual([]);
   }, TEST_TIME);
 

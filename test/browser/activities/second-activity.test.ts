@@ -159,7 +159,7 @@ async function leave(page: Page, where: Where, fbi: string, by: 'mouse' | 'keybo
   const button = fbi === '300_1' ? PRAISE_BUTTON : CARD_BUTTON;
   if (by === 'mouse') await clickObject(page, where, button, fbi);
   else {
-    await tabTo(page, where, button);
+    await tabTo(page, where, button, 40, fbi);
     await page.keyboard.press('Enter');
   }
   await layersAre(where, []);

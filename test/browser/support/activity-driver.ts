@@ -88,24 +88,28 @@ export async function clickObject(page: Page, where: Where, id: number, layer?: 
   await page.mouse.click(x, y);
 }
 
-/** The id of the slide or layer object that holds the focus, or null. */
-export const focusedObject = (where: Where): Promise<number | null> => where.evaluate(() => {
-  type View = { objectFromNode(el: Element): { id(): number } | null };
+/**
+ * The id of the slide or layer object that holds the focus, or null. With `layer`, only an object of
+ * that open feedback layer counts: ids are per view, so a slide beneath may hold one of the same id.
+ */
+export const focusedObject = (where: Where, layer?: string): Promise<number | null> => where.evaluate((fbi) => {
+  type View = { record: { fbi?: string }; objectFromNode(el: Element): { id(): number } | null };
   const p = (window as unknown as { Corvane: { presentations: Array<{ slide: View | null; feedbackStack: View[] }> } }).Corvane.presentations[0]!;
   const el = document.activeElement;
   if (!el || !p.slide) return null;
-  const layer = [...p.feedbackStack].reverse().find((l) => l.objectFromNode(el));
-  const owner = (layer ?? p.slide).objectFromNode(el);
+  const layers = [...p.feedbackStack].reverse();
+  const view = fbi === null ? (layers.find((l) => l.objectFromNode(el)) ?? p.slide) : layers.find((l) => l.record.fbi === fbi);
+  const owner = view ? view.objectFromNode(el) : null;
   return owner ? owner.id() : null;
-});
+}, layer ?? null);
 
-/** Presses Tab until the object `id` has the focus (at most `limit` presses). */
-export async function tabTo(page: Page, where: Where, id: number, limit = 40): Promise<void> {
+/** Presses Tab until the object `id` (of the feedback layer `layer`, when given) has the focus (at most `limit` presses). */
+export async function tabTo(page: Page, where: Where, id: number, limit = 40, layer?: string): Promise<void> {
   for (let n = 0; n < limit; n++) {
-    if ((await focusedObject(where)) === id) return;
+    if ((await focusedObject(where, layer)) === id) return;
     await page.keyboard.press('Tab');
   }
-  expect(await focusedObject(where), `object ${id} takes the focus by Tab`).toBe(id);
+  expect(await focusedObject(where, layer), `object ${id} takes the focus by Tab`).toBe(id);
 }
 
 /** axe-core over the page or frame: the serious and critical findings, one line each. */

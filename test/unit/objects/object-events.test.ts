@@ -102,15 +102,33 @@ describe('event lists', () => {
   afterEach(() => setActionRunner(null));
 
   it('runs a list one action after another, each waiting for the one before; firings run side by side', () => {
-    const object = objectHost().make({ e: { l: [[3, [action(1), action(10), action(2)]]] } });
-    trigger(object, 'vx-click');
-    trigger(object, 'vx-click');
+    const object = objectHost().make({ e: { l: [[40, [action(1), action(10), action(2)]]] } });
+    trigger(object, 'vx-timer-complete');
+    trigger(object, 'vx-timer-complete');
     expect(log).toEqual(['start 1', 'start 10', 'start 1', 'start 10']);
     pending[1][1]();
     pending[1][1]();
     expect(log.slice(4)).toEqual(['start 2']);
     pending[0][1]();
     expect(log.slice(5)).toEqual(['start 2']);
+  });
+
+  it.each([['vx-click', 3], ['vx-dblclick', 4]] as const)('ignores a %s while the list of an earlier one on the same object still waits', (name, code) => {
+    const { make } = objectHost();
+    const [button, other] = [make({ e: { l: [[code, [action(10), action(2)]]] } }), make({ e: { l: [[code, [action(11)]]] } })];
+    trigger(button, name);
+    trigger(button, name);
+    trigger(other, name);
+    expect(log).toEqual(['start 10', 'start 11']);
+    pending[0][1]();
+    expect(log.slice(2)).toEqual(['start 2']);
+    // Once the list is over the next click runs it again, and a list of immediate actions never holds one back.
+    trigger(button, name);
+    expect(log.slice(3)).toEqual(['start 10']);
+    const quick = make({ e: { l: [[code, [action(1)]]] } });
+    trigger(quick, name);
+    trigger(quick, name);
+    expect(log.slice(4)).toEqual(['start 1', 'start 1']);
   });
 
   it('goes on past an action that throws', () => {
