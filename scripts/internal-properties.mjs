@@ -27,13 +27,14 @@
 //
 // Every name kept is also kept from the short names the build hands out, so that no shortened name
 // can equal a name the browser gives its own objects.
+//
+// `node scripts/internal-properties.mjs` lists the names shortened; with a NAME, it tells why that
+// name is kept.
 import ts from 'typescript';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { PLAYER, cached, listFiles, playerProgram, root } from './player-sources.mjs';
 
 /**
  * The project's own code that drives a built player from outside it: the pages and documents of the
@@ -48,34 +49,19 @@ const BORDER_FOLDERS = ['src/player/core/document', 'src/player/contracts/host-p
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
+const userFiles = () => USERS.flatMap((dir) => listFiles(join(root, dir), USER_FILE));
+
 /**
- * The player's own property names, and the names kept with every reason each is kept for.
- * `entry` is the player's entry module; `sourceFolder` the folder whose sources are the player's.
+ * The player's own property names (`internal`), and the names kept with every reason each is kept
+ * for (`kept`). `program` gives the player's program when it must be read.
  */
-export function internalProperties({ entry = join(root, 'src/player/index.ts'), sourceFolder = join(root, 'src/player') } = {}) {
-  const key = cacheKey(entry, sourceFolder);
-  const cached = readCache(key);
-  if (cached) return cached;
-  const result = readProperties(entry, sourceFolder);
-  writeCache(key, result);
-  return result;
-}
-
-// The checker takes seconds over the whole player; its answer depends only on the sources, the
-// configuration, this script and the installed packages (the language's and libraries' types), so
-// it is kept, by a hash of all of them, beside the packages.
-const CACHE = join(root, 'node_modules/.cache/internal-properties');
-const CACHE_ENTRIES = 8;
-
-function listSources(dir, pattern = /\.ts$/) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir).sort().flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? listSources(path, pattern) : pattern.test(path) ? [path] : [];
+export function internalProperties(player = PLAYER, program = playerProgram(player.entry)) {
+  const { internal, kept } = cached('properties', player, userFiles(), () => {
+    const found = readProperties(program(), player);
+    return { internal: found.internal, kept: [...found.kept] };
   });
+  return { internal, kept: new Map(kept) };
 }
-
-const userFiles = () => USERS.flatMap((dir) => listSources(join(root, dir), USER_FILE));
 
 /** Every name that the project's code outside the player uses as a property name, or writes as a name in a string. */
 function namesUsedOutside() {
@@ -109,47 +95,11 @@ function namesUsedOutside() {
   return names;
 }
 
-function cacheKey(entry, sourceFolder) {
-  const hash = createHash('sha256');
-  const files = [fileURLToPath(import.meta.url), join(root, 'tsconfig.json'), join(root, 'package-lock.json'), ...listSources(sourceFolder), ...userFiles()];
-  hash.update(resolve(entry));
-  for (const file of files) {
-    if (!existsSync(file)) continue;
-    hash.update(`\0${relative(root, file)}\0`);
-    hash.update(readFileSync(file));
-  }
-  return hash.digest('hex').slice(0, 32);
-}
-
-function readCache(key) {
-  const file = join(CACHE, key + '.json');
-  if (!existsSync(file)) return null;
-  try {
-    const { internal, kept } = JSON.parse(readFileSync(file, 'utf8'));
-    return { internal, kept: new Map(kept) };
-  } catch {
-    return null;
-  }
-}
-
-function writeCache(key, { internal, kept }) {
-  try {
-    mkdirSync(CACHE, { recursive: true });
-    const old = readdirSync(CACHE).filter((name) => name.endsWith('.json')).map((name) => join(CACHE, name)).sort((a, b) => statSync(b).mtimeMs - statSync(a).mtimeMs);
-    for (const file of old.slice(CACHE_ENTRIES - 1)) rmSync(file, { force: true });
-    // Written aside and renamed, so that a build running beside this one never reads half a file.
-    const file = join(CACHE, key + '.json');
-    writeFileSync(`${file}.${process.pid}`, JSON.stringify({ internal, kept: [...kept] }));
-    renameSync(`${file}.${process.pid}`, file);
-  } catch {
-    // A cache that cannot be written costs time, not correctness.
-  }
-}
-
-function readProperties(entry, sourceFolder) {
-  const configPath = join(root, 'tsconfig.json');
-  const config = ts.parseJsonConfigFileContent(ts.readConfigFile(configPath, ts.sys.readFile).config, ts.sys, root);
-  const program = ts.createProgram([entry], { ...config.options, types: [], noEmit: true });
+/**
+ * Reads the player's property names from its program (see above); `entry` is its entry module,
+ * `sourceFolder` the folder whose sources are the player's.
+ */
+function readProperties(program, { entry, sourceFolder }) {
   const checker = program.getTypeChecker();
   const folder = resolve(sourceFolder) + sep;
   const isOwn = (file) => !file.isDeclarationFile && resolve(file.fileName).startsWith(folder);

@@ -5,12 +5,14 @@
 // map leads from the bundle back to the TypeScript lines.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 // @ts-expect-error jsdom ships no types; what is used of it is described below
 import * as jsdom from 'jsdom';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 // @ts-expect-error plain ES module without types
 import { bundlePlayer } from '../../../scripts/player-bundle.mjs';
+// @ts-expect-error plain ES module without types
+import { listFiles } from '../../../scripts/player-sources.mjs';
 import { published as kit } from '../../../src/player/kit/publish';
 import { published as core } from '../../../src/player/core/publish';
 import { published as media } from '../../../src/player/core/media/publish';
@@ -123,17 +125,15 @@ it('shortens the names that only the player uses', () => {
 it('maps texts of the bundle back to the TypeScript lines that write them', () => {
   const trace = new TraceMap(map);
   expect(code.trimEnd().endsWith('//# sourceMappingURL=nvplayer.js.map')).toBe(true);
-  for (const [text, source] of [
-    ['Error parsing the presentation', 'src/player/presentation/lifecycle/lifecycle.ts'],
-    ['MediaPlayer::_ts Media Not Ready', 'src/player/objects/media/media-player.ts'],
-  ]) {
+  const sourcesOfPlayer: string[] = listFiles(join(root, 'src/player'), /\.ts$/);
+  for (const text of ['Error parsing the presentation', 'MediaPlayer::_ts Media Not Ready']) {
+    const [source] = sourcesOfPlayer.filter((file) => readFileSync(file, 'utf8').includes(text));
     const at = code.indexOf(text);
     expect(at, text).toBeGreaterThan(0);
     const before = code.slice(0, at).split('\n');
     // The string's token starts at its quote.
     const found = originalPositionFor(trace, { line: before.length, column: before[before.length - 1].length - 1 });
-    expect(found.source, text).toMatch(new RegExp(`${source.replace(/[./]/g, '\\$&')}$`));
-    const lines = readFileSync(join(root, source), 'utf8').split('\n');
-    expect(lines[found.line! - 1], text).toContain(text);
+    expect(found.source && resolve(dir, found.source), text).toBe(source);
+    expect(readFileSync(source, 'utf8').split('\n')[found.line! - 1], text).toContain(text);
   }
 });
