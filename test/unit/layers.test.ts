@@ -4,6 +4,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { globalReaches, importSites, layerOf, layerViolations } from '../support/import-layers';
 
+// The checks bundle every source file to read its imports: seconds on a loaded machine.
+vi.setConfig({ testTimeout: 60000 });
+
 const SRC = path.join(__dirname, '../../src');
 
 /** The TypeScript modules below a folder of src, by path relative to it. */
@@ -32,8 +35,7 @@ describe('the player\'s layers', () => {
   it('leave the tests out of what ships: nothing in src imports from outside it', async () => {
     const outside = (await importSites(sourcesIn(SRC))).filter((site) => site.target !== null && site.target.startsWith('../'));
     expect(outside.map((site) => site.file + ' imports ' + site.specifier)).toEqual([]);
-    // A bundling pass over every source file of src.
-  }, 60000);
+  });
 
   it('reach the page\'s window and document only through the platform seam', () => {
     expect(globalReaches(sources)).toEqual([]);
