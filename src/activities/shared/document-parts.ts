@@ -2,6 +2,7 @@
 // and the lists that play a sound before they act.
 import type { ActionRecord, AudioArgs, SlideRecord, TocRecord } from '../../player/core/document';
 import { Do } from './codes';
+import type { ActivityContent } from './envelope';
 
 /**
  * The bottom master layer: it shows nothing, but long sounds that actions play (the praise
@@ -19,3 +20,22 @@ export function tocEntry(slide: SlideRecord, index: number): TocRecord {
 
 /** A sound, waited for, then the given actions. */
 export const afterSound = (sound: AudioArgs, ...actions: ActionRecord[]): ActionRecord[] => [[Do.PLAY_AUDIO_WAIT, sound], ...actions];
+
+/**
+ * An activity's content from its slides: the shared feedback layers in its variant, a contents entry
+ * per slide, one bottom master layer, and the one score variable both activities keep.
+ */
+export function activityContent(
+  projectName: string, ssid: string, slides: SlideRecord[], feedbacks: SlideRecord[],
+): ActivityContent {
+  return {
+    projectName,
+    feedbacks,
+    toc: slides.map((slide, n) => tocEntry(slide, n)),
+    pcs: [bottomLayer(slides), null],
+    vars: [['vxScoreSubtract', '0', 2, 1]],
+    slides,
+    ssid,
+  };
+}
+

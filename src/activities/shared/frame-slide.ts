@@ -46,8 +46,8 @@ export interface ExitAndBack {
  * left, captioned. Each picture runs one document function on a click, and on Enter or Space: both
  * are in the tab order and named by their caption, so the keyboard reaches them too.
  */
-export function exitAndBackGroup(spec: ExitAndBack, theme: FrameTheme): ControlRecord {
-  const [group, exit, back, exitCaption, backCaption] = spec.ids;
+export function exitAndBackGroup(pair: ExitAndBack, theme: FrameTheme): ControlRecord {
+  const [group, exit, back, exitCaption, backCaption] = pair.ids;
   const style = textStyle(theme.font, 30, theme.captionText);
   const run = (fn: number): ActionRecord[] => [[Do.RUN_FUNCTION, fn]];
   // The pictures are in the tab order, so Enter and Space do what a click does.
@@ -61,15 +61,15 @@ export function exitAndBackGroup(spec: ExitAndBack, theme: FrameTheme): ControlR
     i: group, k: Kind.GROUP, n: 'Exit and back', m: Modes.ALL, ti: -1, uts: 1, f: ObjectFlag.TOOL, e: { s: -1 },
     s: single({ w: box(pc(4316), pc(44167), pc(91470), pc(19722)) }),
     cc: [
-      pictureFor(exit, 'Exit', spec.exit, 1076),
-      pictureFor(back, 'Back', spec.back, 10),
+      pictureFor(exit, 'Exit', pair.exit, 1076),
+      pictureFor(back, 'Back', pair.back, 10),
       caption(exitCaption, 'Exit caption', 'Exit', style, 1067, 86, 104, 50),
       caption(backCaption, 'Back caption', 'Back', style, 0, 92, 104, 50),
     ],
   };
 }
 
-export interface FrameSlideSpec {
+export interface FrameSlideDesign {
   i: number;
   at: string;
   background: ResourceId;
@@ -88,18 +88,18 @@ export interface FrameSlideSpec {
 export const FRAME_SLIDE_MS = 3000;
 
 /** An opening or closing slide: it plays 3000 ms and holds; its button rocks from 1000 to 3000 ms. */
-export function frameSlide(spec: FrameSlideSpec): SlideRecord {
-  const { theme, ids } = spec;
+export function frameSlide(design: FrameSlideDesign): SlideRecord {
+  const { theme, ids } = design;
   const label = shape(ids.label, 'Label', box(525, 160, 234, 91), {
-    preset: 1, adjust: 670, fill: solid(theme.labelFill), text: [para(spec.label), textStyle(theme.font, 54, theme.labelText), 'top'],
+    preset: 1, adjust: 670, fill: solid(theme.labelFill), text: [para(design.label), textStyle(theme.font, 54, theme.labelText), 'top'],
   });
-  const group = exitAndBackGroup(spec.exitAndBack, theme);
-  const button = buttonGroup(spec.button.ids, spec.button.name, [pc(44727), pc(40840), pc(10550), pc(18750)], 135, spec.button.icon, spec.button.look, spec.button.clicks);
+  const group = exitAndBackGroup(design.exitAndBack, theme);
+  const button = buttonGroup(design.button.ids, design.button.name, [pc(44727), pc(40840), pc(10550), pc(18750)], 135, design.button.icon, design.button.look, design.button.clicks);
   return {
-    i: spec.i, at: spec.at, de: '', n: '', a: false, d: FRAME_SLIDE_MS, m: Modes.ALL, h: [720],
-    b: slideBackground(spec.background, [...frameObjects(theme, ids), ...(spec.groupUnderLabel ? [group, label] : [label, group])]),
-    tl: [[0, 'Main Timeline', [[spec.button.ids[0], [[Effect.TEETER, 1000, 2000]]]]]],
-    e: spec.load.length ? { l: [[On.LOAD, spec.load]] } : null,
+    i: design.i, at: design.at, de: '', n: '', a: false, d: FRAME_SLIDE_MS, m: Modes.ALL, h: [720],
+    b: slideBackground(design.background, [...frameObjects(theme, ids), ...(design.groupUnderLabel ? [group, label] : [label, group])]),
+    tl: [[0, 'Main Timeline', [[design.button.ids[0], [[Effect.TEETER, 1000, 2000]]]]]],
+    e: design.load.length ? { l: [[On.LOAD, design.load]] } : null,
     cc: [button],
   };
 }

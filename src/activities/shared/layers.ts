@@ -32,6 +32,20 @@ export interface LayerVariant {
   wrongCard: { fill: ARGB; line: ARGB };
 }
 
+type SoundEntry = readonly [ResourceId, number];
+
+/** The layer set's pictures and sounds, taken by name from an activity's media tables. */
+export function layerMedia(
+  pictures: LayerVariant['pictures'],
+  sounds: { click: SoundEntry; praise: SoundEntry; incomplete: SoundEntry; tryAgain: SoundEntry; goOn: SoundEntry },
+): Pick<LayerVariant, 'pictures' | 'sounds'> {
+  const { thumbsUp, iconNext, stopHand, iconBack, tryAgain, goOn } = pictures;
+  return {
+    pictures: { thumbsUp, iconNext, stopHand, iconBack, tryAgain, goOn },
+    sounds: { click: sounds.click[0], praise: sounds.praise[0], incomplete: sounds.incomplete[0], tryAgain: [...sounds.tryAgain], goOn: [...sounds.goOn] },
+  };
+}
+
 export const PRAISE_MS = 5068;
 export const INCOMPLETE_MS = 1254;
 export const CLICK_MS = 235;
@@ -144,26 +158,26 @@ function lowBalloons(ids: { blue: number; purple: number; yellow: number; red: n
 }
 
 /** A card layer in the form of "300_5": card, heading, a round picture badge, balloons, one button group. */
-function cardLayer(spec: {
+function cardLayer(design: {
   fbi: string; i: number; name?: string; d: number; v: LayerVariant; card: { fill: ARGB; line: ARGB };
   heading: string; picture: ResourceId; badge: { fill: ARGB; line: ARGB }; sound: AudioArgs;
   button: { icon: ResourceId; iconX: number; corner: number; then: ActionRecord; names: [string, string, string] };
   tracks: EffectTrack[]; order?: number[];
 }): SlideRecord {
-  const { v } = spec;
-  const heading = { ...shape(7, 'Text Caption_7', box(504, 181, 271, 60), { preset: 0, fill: null, line: [0, 0xff000000, 321], text: [para(spec.heading), bold(v.fonts.praise, v.captionColour), 'middle'] }), t: Subtype.TEXT };
+  const { v } = design;
+  const heading = { ...shape(7, 'Text Caption_7', box(504, 181, 271, 60), { preset: 0, fill: null, line: [0, 0xff000000, 321], text: [para(design.heading), bold(v.fonts.praise, v.captionColour), 'middle'] }), t: Subtype.TEXT };
   const cc: ControlRecord[] = [
-    card(37, 391, 161, spec.card),
+    card(37, 391, 161, design.card),
     heading,
-    shape(9, 'Yellow Cirlcle', box(540, 260, 200, 200), { preset: 10, fill: solid(spec.badge.fill), line: line(2, spec.badge.line), shadow: DROP_SHADOW }),
-    picture(8, 'Stop Hand', spec.picture, 585, 275, 111, 171),
+    shape(9, 'Yellow Cirlcle', box(540, 260, 200, 200), { preset: 10, fill: solid(design.badge.fill), line: line(2, design.badge.line), shadow: DROP_SHADOW }),
+    picture(8, 'Stop Hand', design.picture, 585, 275, 111, 171),
     ...lowBalloons({ blue: 33, purple: 31, yellow: 15, red: 25 }, {
       blue: [1, 2, 3, 4, 5], purple: [6, 10, 18, 11, 12], yellow: [13, 16, 17, 19, 14], red: [20, 21, 22, 23, 24],
     }),
-    roundButtonGroup([36, 34, 35], spec.button.names, box(pc(60547), pc(61944), pc(7820), pc(13889)), spec.button.corner,
-      { id: spec.button.icon, x: spec.button.iconX }, v.fonts.text, afterSound([v.sounds.click, CLICK_MS], spec.button.then)),
+    roundButtonGroup([36, 34, 35], design.button.names, box(pc(60547), pc(61944), pc(7820), pc(13889)), design.button.corner,
+      { id: design.button.icon, x: design.button.iconX }, v.fonts.text, afterSound([v.sounds.click, CLICK_MS], design.button.then)),
   ];
-  return layer(spec.fbi, spec.i, spec.name, spec.d, cc, ordered(spec.tracks, spec.order), { l: [[On.LOAD, [[Do.PLAY_AUDIO_WAIT, spec.sound]]]] });
+  return layer(design.fbi, design.i, design.name, design.d, cc, ordered(design.tracks, design.order), { l: [[On.LOAD, [[Do.PLAY_AUDIO_WAIT, design.sound]]]] });
 }
 
 /** The incomplete layer's animation: the hand pulses twice, balloons rock, one drifts off, one flies out. */

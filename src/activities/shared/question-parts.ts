@@ -117,15 +117,15 @@ export const restartGroup = (look: SlideLook, ids: [number, number, number], cli
   buttonGroup(ids, 'Start again', [pc(91797), pc(3056), pc(6250), pc(11111)], 80, look.restartIcon, look.restart, clicks);
 
 /** A question group: judged on the submit action, one point, its outcomes showing their layers. */
-export function questionGroup(spec: {
+export function questionGroup(question: {
   i: number; slide: number; kind?: number; subtype?: number; place: LayoutGeometry[]; correct?: number[]; attempts: number; flags: number;
   answers: ControlRecord[]; extra?: Partial<ControlRecord>; judging?: { h?: boolean };
 }): ControlRecord {
   return {
-    i: spec.i, k: spec.kind ?? Kind.GROUP, ...(spec.subtype !== undefined ? { t: spec.subtype } : {}), n: 'Question', r: spec.slide + '_' + spec.i,
-    m: Modes.ALL, uts: 0, c: Cursor.POINTER, f: ObjectFlag.TOOL, s: single({ w: spec.place }),
-    e: { ...(spec.correct ? { v: spec.correct } : {}), m: 1, a: spec.attempts, f: spec.flags, s: -2, ...spec.judging, l: questionLists() },
-    ...spec.extra,
-    cc: spec.answers,
+    i: question.i, k: question.kind ?? Kind.GROUP, ...(question.subtype !== undefined ? { t: question.subtype } : {}), n: 'Question', r: question.slide + '_' + question.i,
+    m: Modes.ALL, uts: 0, c: Cursor.POINTER, f: ObjectFlag.TOOL, s: single({ w: question.place }),
+    e: { ...(question.correct ? { v: question.correct } : {}), m: 1, a: question.attempts, f: question.flags, s: -2, ...question.judging, l: questionLists() },
+    ...question.extra,
+    cc: question.answers,
   };
 }

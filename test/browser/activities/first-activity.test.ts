@@ -143,7 +143,8 @@ describe('the first activity, by itself', () => {
     await clickObject(page, page, PICTURES[0]!);
     await clickObject(page, page, SUBMIT);
     await layersAre(page, ['300_1']);
-    await page.waitForTimeout(0);
+    // The layer's first frame is drawn before axe reads it.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     findings['300_1'] = await seriousFindings(page);
     if (process.env.SCREENSHOT_DIR) await page.screenshot({ path: join(process.env.SCREENSHOT_DIR, `first-slide4-praise-${viewport.width}.png`) });
     expect(findings).toEqual({ 'slide 1': [], 'slide 4': [], 'slide 6': [], '300_1': [] });

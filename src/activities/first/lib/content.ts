@@ -1,7 +1,7 @@
 // The first activity: a short comprehension exercise on the book's story. Six slides, the shared
 // nine feedback layers, one bottom master layer for the long praise narration.
 import type { ActivityContent } from '../../shared/envelope';
-import { bottomLayer, tocEntry } from '../../shared/document-parts';
+import { activityContent } from '../../shared/document-parts';
 import { feedbackLayers } from '../../shared/layers';
 import { LAYERS, PICTURES, SOUNDS } from './media';
 import { closingSlide, openingSlide, pictureQuestionSlide, storySlide, wordQuestionSlide } from './slides';
@@ -18,13 +18,5 @@ export function firstActivity(): ActivityContent {
     wordQuestionSlide(),
     closingSlide(),
   ];
-  return {
-    projectName: PROJECT_NAME,
-    feedbacks: feedbackLayers(LAYERS),
-    toc: slides.map((slide, n) => tocEntry(slide, n)),
-    pcs: [bottomLayer(slides), null],
-    vars: [['vxScoreSubtract', '0', 2, 1]],
-    slides,
-    ssid: SSID,
-  };
+  return activityContent(PROJECT_NAME, SSID, slides, feedbackLayers(LAYERS));
 }

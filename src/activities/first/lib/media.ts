@@ -1,5 +1,5 @@
 // The first activity's resources by role, its look, and what its feedback layers are made of.
-import type { LayerVariant } from '../../shared/layers';
+import { layerMedia, type LayerVariant } from '../../shared/layers';
 import type { FrameTheme } from '../../shared/frame-slide';
 
 export const PICTURES = {
@@ -59,9 +59,5 @@ export const LAYERS: LayerVariant = {
   continueRect: [151, 151, 118, 34],
   resumeRect: [92, 0, 111, 34],
   restartRect: [222, 0, 106, 34],
-  pictures: {
-    thumbsUp: PICTURES.thumbsUp, iconNext: PICTURES.iconNext, stopHand: PICTURES.stopHand, iconBack: PICTURES.iconBack,
-    tryAgain: PICTURES.tryAgain, goOn: PICTURES.goOn,
-  },
-  sounds: { click: SOUNDS.click[0], praise: SOUNDS.praise[0], incomplete: SOUNDS.incomplete[0], tryAgain: [...SOUNDS.tryAgain], goOn: [...SOUNDS.goOn] },
+  ...layerMedia(PICTURES, SOUNDS),
 };

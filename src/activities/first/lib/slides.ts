@@ -4,7 +4,7 @@
 import type { ActionRecord, AudioArgs, ControlRecord, SlideRecord } from '../../../player/core/document';
 import { Do, Grading, Modes, On, Subtype } from '../../shared/codes';
 import { afterSound } from '../../shared/document-parts';
-import { frameSlide, slideBackground, type FrameSlideSpec } from '../../shared/frame-slide';
+import { frameSlide, slideBackground, type FrameSlideDesign } from '../../shared/frame-slide';
 import {
   headerPicture, instruction, narration, narrationTrack, pauseTrack, questionBackground, questionGroup, radio, radioStates, restartGroup,
   reviewActions, rockSubmit, slideText, submitGroup, type SlideLook,
@@ -23,7 +23,7 @@ const loadList = (...more: ActionRecord[]): SlideRecord['e'] => ({ l: [[On.LOAD,
 const submit = (ids: [number, number, number]) => submitGroup(LOOK, ids, click([Do.SUBMIT, [0, 0]]));
 const restart = (ids: [number, number, number]) => restartGroup(LOOK, ids, click([Do.RESTART]));
 
-const exitAndBack = (fns: [number, number]): FrameSlideSpec['exitAndBack'] =>
+const exitAndBack = (fns: [number, number]): FrameSlideDesign['exitAndBack'] =>
   ({ ids: [24, 20, 21, 22, 23], exit: { picture: PICTURES.exit, fn: fns[0] }, back: { picture: PICTURES.back, fn: fns[1] } });
 
 /** Slide 1: the title label, the start button, and the pictures that turn back to the book. */

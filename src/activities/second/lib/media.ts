@@ -1,7 +1,7 @@
 // The second activity's resources by role, its look, and where its feedback layers differ from
 // the first activity's: fonts, card and caption colours, resource ids, four buttons' and the praise
 // caption's rectangles, and the order of two timelines' tracks.
-import type { LayerVariant } from '../../shared/layers';
+import { layerMedia, type LayerVariant } from '../../shared/layers';
 import type { FrameTheme } from '../../shared/frame-slide';
 
 export const PICTURES = {
@@ -66,11 +66,7 @@ export const LAYERS: LayerVariant = {
   continueRect: [152, 151, 116, 34],
   resumeRect: [93, 0, 111, 34],
   restartRect: [225, 0, 102, 34],
-  pictures: {
-    thumbsUp: PICTURES.thumbsUp, iconNext: PICTURES.iconNext, stopHand: PICTURES.stopHand, iconBack: PICTURES.iconBack,
-    tryAgain: PICTURES.tryAgain, goOn: PICTURES.goOn,
-  },
-  sounds: { click: SOUNDS.click[0], praise: SOUNDS.praise[0], incomplete: SOUNDS.incomplete[0], tryAgain: [...SOUNDS.tryAgain], goOn: [...SOUNDS.goOn] },
+  ...layerMedia(PICTURES, SOUNDS),
   correctTracks: [79, 14, 34, 36, 24, 59, 52, 25, 56, 58, 16, 17, 55, 53, 54, 57],
   incompleteTracks: [15, 31, 33, 25, 18, 14, 8],
 };

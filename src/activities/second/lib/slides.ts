@@ -4,7 +4,7 @@
 import type { ActionRecord, AudioArgs, ControlRecord, SlideRecord } from '../../../player/core/document';
 import { Cursor, Do, Grading, HIGHLIGHT, Kind, Modes, ObjectFlag, On, StateFlag, Subtype } from '../../shared/codes';
 import { afterSound } from '../../shared/document-parts';
-import { frameSlide, slideBackground, type FrameSlideSpec } from '../../shared/frame-slide';
+import { frameSlide, slideBackground, type FrameSlideDesign } from '../../shared/frame-slide';
 import {
   headerPicture, instruction, narration, narrationTrack, pauseTrack, questionBackground, questionGroup, radio, radioStates, restartGroup,
   reviewActions, rockSubmit, slideText, submitGroup, type SlideLook,
@@ -29,7 +29,7 @@ const questionSlide = (i: number, n: number, d: number, tracks: NonNullable<Slid
   i, at: 'Slide ' + n, de: '', n: '', a: false, d, m: Modes.ALL, h: [720], b: background(ids), tl: [[0, 'Main Timeline', tracks]],
   e: loadList([Do.PLAY_AUDIO_WAIT, load]), cc,
 });
-const exitAndBack = (group: number, fns: [number, number]): FrameSlideSpec['exitAndBack'] =>
+const exitAndBack = (group: number, fns: [number, number]): FrameSlideDesign['exitAndBack'] =>
   ({ ids: [group, 20, 21, 22, 23], exit: { picture: PICTURES.exit, fn: fns[0] }, back: { picture: PICTURES.back, fn: fns[1] } });
 
 /** Slide 1: the title label, the start button, and the pictures that turn back to the book. */
