@@ -10,6 +10,7 @@ import type { FlexChildRecord, FlexboxRecord } from '../core/document';
 import { LayerVisibility } from '../core/enums';
 import { logDebug } from '../core/util/log';
 import { browser } from '../core/webview/browser';
+import { styleNames } from '../core/webview/support';
 import { css } from '../kit/dom';
 import { animatedProperties } from '../animation/animated-properties';
 import { ObjectText } from './object-text';
@@ -249,6 +250,9 @@ export class ObjectGeometry extends ObjectText {
   override rotate(): number;
   override rotate(degrees: number): this;
   override rotate(degrees?: number): number | this {
+    // Turning by nothing an element that has no transform of its own (every state without a turn
+    // does so) changes nothing: the computed transform is not read and nothing is written.
+    if (degrees === 0 && this.node && !(this.node.style as unknown as Record<string, string>)[styleNames.transform]) return this;
     const t = this.currentTransform();
     if (degrees === undefined) return t.rotate;
     t.rotate = degrees;
@@ -433,8 +437,13 @@ export class ObjectGeometry extends ObjectText {
     }
   }
 
-  /** Finds a size change and runs the cascade that follows it (see `onResized`). */
+  /**
+   * Finds a size change and runs the cascade that follows it (see `onResized`). An object outside
+   * the page has no size to find: a tree built away from the page is checked once, as a whole,
+   * when it is put in (see `insertChild` and the slide view), rather than object by object.
+   */
   override checkResized(): void {
+    if (!this.node.isConnected) return;
     if (this.isHidden()) {
       this.lastWidth = this.lastHeight = 0;
       return;

@@ -1,7 +1,7 @@
 import { browser } from '../../../src/player/core/webview/browser';
 import { LayerVisibility } from '../../../src/player/core/enums';
 import { SlideObject } from '../../../src/player/objects/slide-object';
-import { objectHost } from './object-host';
+import { objectHost, rectState } from './object-host';
 
 const flexState = (w: unknown) => [{ i: 0, n: 'Normal', w: [w, w] }];
 
@@ -90,5 +90,34 @@ describe('layout switches and overflow', () => {
     object.size(40, 20);
     expect([object.node.style.width, object.node.style.height, object.autoWidth(), object.autoHeight()]).toEqual(['40px', '20px', false, false]);
     expect(object).toBeInstanceOf(SlideObject);
+  });
+});
+
+describe('measuring while a tree is built', () => {
+  it('measures nothing outside the page, and the whole tree once it is put in', () => {
+    const { make } = objectHost();
+    const parent = make({});
+    const detached = new SlideObject(parent.slide, { i: 7, k: 0, s: [rectState([5, 5, 40, 20])], cc: [{ i: 8, k: 0, s: [rectState([1, 1, 10, 10])] }] } as never);
+    const child = detached.children[0];
+    const measured = [vi.spyOn(detached, 'measuredSize'), vi.spyOn(child, 'measuredSize')];
+    detached.checkResized();
+    child.checkResized();
+    expect(measured.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    // Put in, the object finds its size (the page's layout gives it one) and checks its children.
+    Object.defineProperty(detached.node, 'clientWidth', { value: 40 });
+    parent.insertChild(detached);
+    expect(measured.map((spy) => spy.mock.calls.length > 0)).toEqual([true, true]);
+  });
+
+  it('turns an element without a transform of its own by nothing without reading its computed style', () => {
+    const object = objectHost().make({});
+    const computed = vi.spyOn(window, 'getComputedStyle');
+    object.rotate(0);
+    expect(computed).not.toHaveBeenCalled();
+    expect(object.node.style.transform).toBe('');
+    object.rotate(30);
+    expect(object.node.style.transform).not.toBe('');
+    object.rotate(0);
+    expect([object.rotate(), object.node.style.transform]).toEqual([0, '']);
   });
 });
