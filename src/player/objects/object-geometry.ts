@@ -439,11 +439,12 @@ export class ObjectGeometry extends ObjectText {
 
   /**
    * Finds a size change and runs the cascade that follows it (see `onResized`). An object outside
-   * the page has no size to find: a tree built away from the page is checked once, as a whole,
-   * when it is put in (see `insertChild` and the slide view), rather than object by object.
+   * the page has no size to find, and one of a view being built is measured with the whole view
+   * once it is built: a tree is checked once, when it is put in (see `insertChild` and the slide
+   * view), rather than object by object with a layout of the page forced between them.
    */
   override checkResized(): void {
-    if (!this.node.isConnected) return;
+    if (!this.node.isConnected || (this.slide && this.slide.building)) return;
     if (this.isHidden()) {
       this.lastWidth = this.lastHeight = 0;
       return;

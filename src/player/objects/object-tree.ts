@@ -33,6 +33,8 @@ export interface ObjectSlide {
   savedData(create?: boolean): { [objectId: string]: SavedEntry } | undefined;
   /** Flags every timeline of the view for rebuilding before its next use. */
   invalidateTimelines?(): void;
+  /** True while the view is being built: its objects are measured with it, once, when it is built. */
+  building?: boolean;
 }
 export type HostSlide = SlideViewContract & ObjectSlide;
 

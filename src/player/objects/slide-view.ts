@@ -88,6 +88,8 @@ export class Slide extends GroupControl implements SlideViewContract, TimelineRe
   declare scrollbarState: [boolean, boolean] | null;
   declare resultBanner: HTMLElement | null;
   declare onHiddenCallback?: (() => void) | null;
+  /** True while the view is being built (see `checkResized`). */
+  declare building: boolean;
 
   override $init(given: PrezContract | HostSlide, record?: LiveSlideRecord | ControlRecord | null, owner?: Slide | null): void {
     const prez = given as PrezContract;
@@ -114,7 +116,8 @@ export class Slide extends GroupControl implements SlideViewContract, TimelineRe
     this.scrollbarState = null;
     this.resultBanner = null;
     this.onHiddenCallback = null;
-    // 3. the object construction: states, event lists, children
+    // 3. the object construction: states, event lists, children (measured once the view is built)
+    this.building = true;
     super.$init((owner || this) as unknown as HostSlide, rec as unknown as ControlRecord);
     if (this.mainTimeline) this.addTimeline(this.mainTimeline as unknown as TimelineNode);
     if (this.fixSafariFlexHeights()) this.relayoutAll();
@@ -144,8 +147,10 @@ export class Slide extends GroupControl implements SlideViewContract, TimelineRe
     }
     // 8.
     this.container().appendChild(this.node);
+    this.building = false;
     if (rec.isBackground) return;
-    // 9. layout, saved state, zoom and pan, split texts, timelines
+    // 9. layout (the view and everything built in it, the background view too), saved state,
+    // zoom and pan, split texts, timelines
     this.checkResized();
     this.restoreAutoOverflow();
     this.restore();

@@ -42,6 +42,18 @@ describe('the slide view', () => {
     expect(plain.node.querySelector('img')).toBeNull();
   });
 
+  it('measures its objects and its background once it is built and in the stage, never while building', () => {
+    const { show } = viewHost();
+    const measured: Array<[string, boolean]> = [];
+    vi.spyOn(SlideObject.prototype, 'measuredSize').mockImplementation(function (this: SlideObject) {
+      measured.push([this.name() || String(this.record.k), !this.slide.node.isConnected || !this.node.isConnected]);
+      return { width: 100, height: 40 };
+    });
+    show({ cc: [shape(5, 'Title', { cc: [shape(6, 'Inner')] })], b: { f: [1, 0xffff0000], ct: [shape(9, 'Logo')] } });
+    expect(measured.filter(([, early]) => early)).toEqual([]);
+    expect(measured.map(([name]) => name)).toEqual(expect.arrayContaining(['Title', 'Inner', 'Logo']));
+  });
+
   it('builds in order: objects, background, in the stage, restored, texts split, then timelines', () => {
     const order: string[] = [];
     const PROBE = 991;
