@@ -22,7 +22,7 @@
 //   browser's or a library's types, or that a cast writes on the spot: casts are where values from
 //   outside (the page's globals, parsed text, a library's objects) take the player's types;
 // - every property read through a type that does not declare it (`any`, index signatures);
-// - every name the project's pages, documents and browser tests use as a property (USERS below);
+// - every name the project's pages, documents, browser tests and benches use as a property (USERS below);
 // - names starting `__` (the language's own, as `__proto__`).
 //
 // Every name kept is also kept from the short names the build hands out, so that no shortened name
@@ -38,11 +38,12 @@ import { PLAYER, cached, listFiles, playerProgram, root } from './player-sources
 
 /**
  * The project's own code that drives a built player from outside it: the pages and documents of the
- * book and the activities, the test fixtures, and the browser tests, which reach into a running
- * player through `Corvane.presentations[...]` and the like. Every name they use as a property is kept.
+ * book and the activities, the test fixtures, the browser tests and the benches, which reach into a
+ * running player through `Corvane.presentations[...]` and the like. Every name they use as a
+ * property is kept.
  */
-const USERS = ['src/book', 'src/activities', 'test/fixtures', 'test/browser'];
-const USER_FILE = /\.(ts|js|html)$/;
+const USERS = ['src/book', 'src/activities', 'test/fixtures', 'test/browser', 'scripts/bench'];
+const USER_FILE = /\.(ts|m?js|html)$/;
 
 /** The folders whose declarations describe what comes from outside the player: documents and the host page. */
 const BORDER_FOLDERS = ['src/player/core/document', 'src/player/contracts/host-page.ts'];
@@ -347,7 +348,7 @@ function readProperties(program, { entry, sourceFolder }) {
     };
     visit(file);
   }
-  for (const name of namesUsedOutside()) keep(name, 'used by a page, a document or a browser test');
+  for (const name of namesUsedOutside()) keep(name, 'used by a page, a document, a browser test or a bench');
   for (const name of declared) if (name.startsWith('__')) keep(name, 'the language\'s own');
 
   const internal = [...declared].filter((name) => !kept.has(name)).sort();

@@ -105,7 +105,8 @@ describe.each([
   ['elapsedTime', 'turned into text', 'a field of the resume state kept in local storage'],
   ['getPlayerState', 'a cast reaches it', 'a method of the video service\'s player'],
   ['storeSuspendData', 'a cast reaches it', 'a method of the learning-management adapter the page supplies'],
-  ['feedbackStack', 'used by a page, a document or a browser test', 'read by tests on a running player'],
+  ['feedbackStack', 'used by a page, a document, a browser test or a bench', 'read by tests on a running player'],
+  ['slideCount', 'used by a page, a document, a browser test or a bench', 'called by the heap bench on a running player'],
 ])('%s', (name, reason, what) => {
   it(`is kept as ${reason}: ${what}`, () => {
     expect(kept.get(name)?.map((r) => r.replace(/ \(.*\)$/, ''))).toContain(reason);
