@@ -67,8 +67,8 @@ export class Slider extends Base {
   declare private tooltipParts: TooltipParts | null;
   declare private lastTooltipHtml: string | null;
   declare private drag: Draggable | null;
-  /** The last measured width, taken when the learner moves the slider. */
-  declare private width: number;
+  /** The last measured width, taken when the learner moves the slider (at first need otherwise). */
+  declare private width: number | undefined;
 
   override $init(element: HTMLElement, settings: Partial<PlayerSettings> | undefined, options: SliderOptions = {}): void {
     this.element = element;
@@ -96,7 +96,8 @@ export class Slider extends Base {
     if (settings?.ShowSegments) this.addMarkers();
     this.bindPointer();
     this.bindTrackAndKeys();
-    this.width = sliderWidth(outerWidth(element));
+    // Measured when first needed: measuring here would lay the page out between the shell's writes.
+    this.width = undefined;
     this.placeThumbAtValue();
   }
 
@@ -187,7 +188,7 @@ export class Slider extends Base {
   }
 
   private scale(): SliderScale {
-    return { min: this.min, max: this.max, width: this.width };
+    return { min: this.min, max: this.max, width: this.knownWidth() };
   }
 
   // -- value --
@@ -220,6 +221,11 @@ export class Slider extends Base {
   setTitle(title: string): void {
     this.title = String(title ?? '');
     attr(this.element, 'title', this.title);
+  }
+
+  /** The width last measured, or measured now when it never was. */
+  private knownWidth(): number {
+    return this.width === undefined ? this.getWidth() : this.width;
   }
 
   /** The element's width, measured now (0.001 when it has none). */
@@ -255,7 +261,7 @@ export class Slider extends Base {
 
   /** A position from the learner; `committed` for a release, a press or a key. */
   setSliderPosition(position: number, committed: boolean): void {
-    const px = Math.min(this.width, Math.max(0, position));
+    const px = Math.min(this.knownWidth(), Math.max(0, position));
     const v = pixelToValue(this.scale(), px);
     let moved = false;
     if (typeof v === 'number' && isFinite(v)) {

@@ -22,8 +22,13 @@ export interface FitMeasure {
   items: FitItem[];
 }
 
+/** What an element is, read without measuring the page. */
+export type FitTool = Pick<FitItem, 'priority' | 'enabled'>;
+
 /** The bar as the loop sees it; items are addressed by their index in every measure. */
 export interface FitPort {
+  /** The prioritised elements, read without laying the page out. */
+  tools(): FitTool[];
   measure(): FitMeasure;
   /** Shows or hides one prioritised element. */
   setShown(index: number, shown: boolean): void;
@@ -50,11 +55,11 @@ export function fitState(m: FitMeasure): { lowest: number; overflow: boolean; co
  * Hidden elements keep `data-enabled`: the settings menu recognises them by it.
  */
 export function fitToolsByPriority(port: FitPort): void {
-  const first = port.measure();
-  first.items.forEach((item, i) => { if (item.enabled) port.setShown(i, true); });
+  const tools = port.tools();
+  tools.forEach((tool, i) => { if (tool.enabled) port.setShown(i, true); });
   const settings = port.settingsIndex;
   // A settings tool that the settings switch off never comes back as the overflow's stand-in.
-  const settingsPriority = settings >= 0 && first.items[settings].enabled ? first.items[settings].priority : -Infinity;
+  const settingsPriority = settings >= 0 && tools[settings].enabled ? tools[settings].priority : -Infinity;
   if (settings >= 0) port.setShown(settings, false);
   let m = port.measure();
   let state = fitState(m);

@@ -7,14 +7,16 @@ export function toolbarFitPort(bar: HTMLElement): FitPort {
   const elements = findAll<HTMLElement>('[data-priority]', bar);
   const settings = find<HTMLElement>('.vx-tool-setting', bar);
   const priorities = elements.map((el) => parseInt(attr(el, 'data-priority') ?? '', 10) || 0);
+  const enabled = (el: HTMLElement): boolean => attr(el, 'data-enabled') !== 'false';
   return {
     settingsIndex: settings ? elements.indexOf(settings) : -1,
     setShown: (index, shown) => toggleShown(elements[index], shown),
+    tools: () => elements.map((el, i) => ({ priority: priorities[i], enabled: enabled(el) })),
     measure: (): FitMeasure => ({
       barWidth: outerWidth(bar),
       items: elements.map((el, i) => ({
         priority: priorities[i],
-        enabled: attr(el, 'data-enabled') !== 'false',
+        enabled: enabled(el),
         displayed: isDisplayed(el),
         right: el.offsetLeft + outerWidth(el),
       })),

@@ -124,10 +124,13 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
   /** The element `appendTo` was given; the container until `create` names one. */
   declare private appendedContainer: HTMLElement | null;
   declare private firstLayoutTimer: number;
+  /** While `create` builds: layouts asked for then are left to the one it ends with. */
+  declare private building: boolean;
 
   override $init(preloader?: Partial<PreloaderOptions>): void {
     this.options = { responsive: false, slideWidth: 500, slideHeight: 800 };
     this.built = false;
+    this.building = false;
     this.params = undefined;
     // Until `create` names the document's language, texts come from the default language.
     this.locale = new Locale();
@@ -255,8 +258,30 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
       logDebug('UI::create: the shell is built already');
       return;
     }
-    const templates = { topbar: '', bottombar: '', sidebar: '', ...(options.playerLayouts ?? {}) };
     this.built = true;
+    // Every layout asked for while the parts go in would measure the page between their writes;
+    // the one layout below, with every part in, gives the same stage.
+    this.building = true;
+    try {
+      this.buildParts(containerSelector, toc, slideInfos, resources, params, options);
+    } finally {
+      this.building = false;
+    }
+    if (browser.macOS) {
+      this.firstLayoutTimer = platform.setTimeout(() => {
+        this.firstLayoutTimer = 0;
+        this.layout();
+      }, MAC_FIRST_LAYOUT_MS);
+    } else {
+      this.layout();
+    }
+  }
+
+  private buildParts(
+    containerSelector: string, toc: readonly TocRecord[], slideInfos: readonly SlideInfo[],
+    resources: PresentationDocument['ar'], params: PlayerSettings, options: UIOptions,
+  ): void {
+    const templates = { topbar: '', bottombar: '', sidebar: '', ...(options.playerLayouts ?? {}) };
     this.containerSelector = String(containerSelector ?? '');
     this.params = params;
     this.options = {
@@ -291,15 +316,6 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
     if (container) this.bindToolHandlers(container);
     this.displayMode.register();
     this.displayMode.changeMode(Number(params.DisplayMode) as DisplayMode);
-
-    if (browser.macOS) {
-      this.firstLayoutTimer = platform.setTimeout(() => {
-        this.firstLayoutTimer = 0;
-        this.layout();
-      }, MAC_FIRST_LAYOUT_MS);
-    } else {
-      this.layout();
-    }
   }
 
   /** The side-bar template (the side bar, then its expand button) goes into the content area. */
@@ -338,7 +354,7 @@ export class UI extends Base implements UIContract, StateHost, MenuHost, PanesHo
   }
 
   layout(): void {
-    if (!this.built) return;
+    if (!this.built || this.building) return;
     const params = this.params as PlayerSettings;
     const parts = this.parts();
     const measures = measureShell(parts);

@@ -9,6 +9,7 @@ function row(barWidth: number, tools: RowTool[]) {
   const port: FitPort = {
     settingsIndex: tools.findIndex((t) => t.settings),
     setShown: (i, flag) => { shown[i] = flag; },
+    tools: () => tools.map((t) => ({ priority: t.priority, enabled: t.enabled !== false })),
     measure: () => {
       passes++;
       let x = 0;
@@ -31,18 +32,19 @@ const tools = (): RowTool[] => [
 
 describe('fitting tools by priority', () => {
   it.each([
-    ['everything fits: the settings tool stays hidden', 200, [true, true, true, false, false]],
-    ['one tool too many: priority 1 goes, the settings tool comes', 110, [false, true, true, true, false]],
-    ['still too wide: priority 2 follows', 90, [false, false, true, true, false]],
-    ['room for the settings tool alone', 30, [false, false, false, true, false]],
-    ['room for nothing: everything goes', 10, [false, false, false, false, false]],
-  ])('%s', (_name, width, expected) => {
+    ['everything fits: the settings tool stays hidden', 200, [true, true, true, false, false], 1],
+    ['one tool too many: priority 1 goes, the settings tool comes', 110, [false, true, true, true, false], 2],
+    ['still too wide: priority 2 follows', 90, [false, false, true, true, false], 3],
+    ['room for the settings tool alone', 30, [false, false, false, true, false], 4],
+    ['room for nothing: everything goes', 10, [false, false, false, false, false], 5],
+  ])('%s', (_name, width, expected, measures) => {
     const bar = row(width, tools());
     // A disabled tool starts hidden, as the tools' setup leaves it.
     bar.shown[4] = false;
     fitToolsByPriority(bar.port);
     expect(bar.shown).toEqual(expected);
-    expect(bar.passes()).toBeLessThanOrEqual(2 + 4);
+    // The page is laid out once for a bar whose tools fit, and once more for each priority that goes.
+    expect(bar.passes()).toBe(measures);
   });
 
   it('starts over from every enabled tool shown', () => {
