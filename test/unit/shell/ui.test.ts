@@ -65,6 +65,20 @@ describe('layout', () => {
     expect([ui.contentArea().style.left, ui.contentArea().style.top]).toEqual(['0px', '75px']);
   });
 
+  it('create lays out once, with every part in, however many of its parts ask for a layout', () => {
+    const bars = {
+      topbar: '<div class="vx-toolbar vx-toolbar-top"><div class="vx-button vx-tool-resources"></div></div>',
+      bottombar: '<div class="vx-toolbar vx-toolbar-bottom"><div class="vx-button vx-tool-next"></div></div>',
+    };
+    // Hiding the top bar and the auto-hiding bars each lay out once the shell stands.
+    const { ui, events } = built({ ShowTopBar: false, AutoHidePlayerBar: true }, {}, bars);
+    expect(events).toEqual(['scaleChanged 0.625', 'layout']);
+    expect([ui.topbarVisible(), ui.bottombarVisible()]).toEqual([false, true]);
+    events.length = 0;
+    ui.showTopbar(true);
+    expect(events).toEqual(['scaleChanged 0.625', 'layout']);
+  });
+
   it('setSlideSize lays out only on a change, and logs it', () => {
     const lines = captureLog();
     const { ui, events } = built();
