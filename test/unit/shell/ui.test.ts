@@ -69,6 +69,7 @@ describe('layout', () => {
     const bars = {
       topbar: '<div class="vx-toolbar vx-toolbar-top"><div class="vx-button vx-tool-resources"></div></div>',
       bottombar: '<div class="vx-toolbar vx-toolbar-bottom"><div class="vx-button vx-tool-next"></div></div>',
+      sidebar: '',
     };
     // Hiding the top bar and the auto-hiding bars each lay out once the shell stands.
     const { ui, events } = built({ ShowTopBar: false, AutoHidePlayerBar: true }, {}, bars);
