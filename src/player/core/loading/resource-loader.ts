@@ -113,6 +113,12 @@ export class ResourceLoader extends Base {
   declare _progress: number;
   declare _timer: number | null;
   declare _itemComplete: (item: LoaderItem) => void;
+  /** Items loading into an element of their own: these take the connections. */
+  declare connections: number;
+  /** Addresses of the images this loader has loaded: they are in the page's cache. */
+  declare loadedImages: Set<string>;
+  /** For each image loading now, the later items of the same address that wait for its outcome. */
+  declare imageWaiters: Map<string, LoaderItem[]>;
 
   override $init(options: ResourceLoaderOptions = {}): void {
     const items = options.items;
@@ -129,6 +135,9 @@ export class ResourceLoader extends Base {
     this._progress = 0;
     this._timer = null;
     this._itemComplete = (item) => this._onItemComplete(item);
+    this.connections = 0;
+    this.loadedImages = new Set();
+    this.imageWaiters = new Map();
     const hasItems = !!items && items.length > 0;
     this.paused = !!this.options.paused || !hasItems;
     if (hasItems) this.add(items);
@@ -168,7 +177,7 @@ export class ResourceLoader extends Base {
       if (this.complete) return this;
     }
     const max = this.options.maxConnections;
-    for (let i = this.nextIdx; i < this.items.length && this.loadingItems.length < max; i++) {
+    for (let i = this.nextIdx; i < this.items.length && this.connections < max; i++) {
       const item = this.items[i];
       if (item.status === LoadStatus.INITIAL) this._startItem(i);
       else if (i === this.nextIdx) this.nextIdx++;
@@ -247,9 +256,24 @@ export class ResourceLoader extends Base {
   _loadItem(item: LoaderItem): void {
     const type = itemType(item);
     item.type = type;
+    // A list names a picture once for every use of it: loading one address into one more element
+    // costs the page a task and a connection for nothing. A later item of an image address takes
+    // the outcome of the load of it (at once when it is over), with no connection of its own.
+    const shared = type === 'image' && !item.node;
+    if (shared && (this.loadedImages.has(item.url) || this.imageWaiters.has(item.url))) {
+      this._awaitImage(item);
+      return;
+    }
     const doc = item.node?.ownerDocument ?? this.options.document ?? getDocument();
     const node = (item.node ??= type === 'js' ? doc.createElement('script') : type === 'css' ? doc.createElement('link') : doc.createElement('img'));
     let timer: number | null = null;
+    let connected = true;
+    const release = (): void => {
+      if (!connected) return;
+      connected = false;
+      this.connections--;
+      if (shared) this.imageWaiters.delete(item.url);
+    };
 
     const stopTimer = (): void => {
       if (timer !== null) platform.clearTimeout(timer);
@@ -259,10 +283,12 @@ export class ResourceLoader extends Base {
       node.removeEventListener('load', handler);
       node.removeEventListener('error', handler);
     };
-    function handler(event?: Event): void {
+    const handler = (event?: Event): void => {
       // A time-out keeps listening, so that a late answer still counts.
       if (event) detach();
       stopTimer();
+      const waiters = shared && connected ? this.imageWaiters.get(item.url) ?? [] : [];
+      release();
       item.progress = 1;
       if (!event) {
         item.status = LoadStatus.TIMEOUT;
@@ -270,6 +296,7 @@ export class ResourceLoader extends Base {
         runItemCallback(item, item.onTimeout);
       } else if (event.type === 'load') {
         item.status = LoadStatus.LOADED;
+        if (shared) this.loadedImages.add(item.url);
         runItemCallback(item, item.onLoad);
       } else {
         item.status = LoadStatus.ERROR;
@@ -278,7 +305,8 @@ export class ResourceLoader extends Base {
         runItemCallback(item, item.onError);
       }
       item.onComplete?.(item);
-    }
+      for (const waiter of waiters) finishItem(waiter, item.status);
+    };
 
     node.addEventListener('load', handler);
     node.addEventListener('error', handler);
@@ -287,6 +315,7 @@ export class ResourceLoader extends Base {
       ? () => {
         detach();
         stopTimer();
+        release();
         node.removeAttribute('src');
         return true;
       }
@@ -294,20 +323,54 @@ export class ResourceLoader extends Base {
 
     item.progress = 0;
     item.status = LoadStatus.LOADING;
-    if (type === 'js') {
-      const script = node as HTMLScriptElement;
-      script.type = SCRIPT_MIME_TYPE;
-      script.src = item.url;
-      appendToHead(doc, script);
-    } else if (type === 'css') {
-      const link = node as HTMLLinkElement;
-      link.rel = 'stylesheet';
-      link.type = 'text/css';
-      link.href = item.url;
-      appendToHead(doc, link);
-    } else {
-      (node as HTMLImageElement).src = item.url;
+    this.connections++;
+    if (shared) this.imageWaiters.set(item.url, []);
+    try {
+      if (type === 'js') {
+        const script = node as HTMLScriptElement;
+        script.type = SCRIPT_MIME_TYPE;
+        script.src = item.url;
+        appendToHead(doc, script);
+      } else if (type === 'css') {
+        const link = node as HTMLLinkElement;
+        link.rel = 'stylesheet';
+        link.type = 'text/css';
+        link.href = item.url;
+        appendToHead(doc, link);
+      } else {
+        (node as HTMLImageElement).src = item.url;
+      }
+    } catch (error) {
+      // The item fails as one that cannot start (see `_startItem`): its connection is free again.
+      detach();
+      stopTimer();
+      release();
+      throw error;
     }
+  }
+
+  /**
+   * An item of an image address loaded or loading already: it finishes as that load did, once the
+   * current turn is over for one loaded before, with the load for one still loading.
+   */
+  _awaitImage(item: LoaderItem): void {
+    let waiting = true;
+    item.progress = 0;
+    item.status = LoadStatus.LOADING;
+    item.cancel = () => {
+      waiting = false;
+      const list = this.imageWaiters.get(item.url);
+      if (list && list.indexOf(item) >= 0) list.splice(list.indexOf(item), 1);
+      return true;
+    };
+    const list = this.imageWaiters.get(item.url);
+    if (list) {
+      list.push(item);
+      return;
+    }
+    void Promise.resolve().then(() => {
+      if (waiting) finishItem(item, LoadStatus.LOADED);
+    });
   }
 
   _onItemComplete(item: LoaderItem): void {
@@ -351,6 +414,14 @@ export class ResourceLoader extends Base {
 
 function appendToHead(doc: Document, node: Element): void {
   (doc.head ?? doc.documentElement).appendChild(node);
+}
+
+/** Finishes an item that shares another's load with that load's outcome. */
+function finishItem(item: LoaderItem, status: LoadStatus): void {
+  item.progress = 1;
+  item.status = status;
+  runItemCallback(item, status === LoadStatus.LOADED ? item.onLoad : status === LoadStatus.TIMEOUT ? item.onTimeout : item.onError);
+  item.onComplete?.(item);
 }
 
 /** An item's own callback must not keep the queue from going on. */

@@ -223,6 +223,38 @@ describe('ResourceLoader', () => {
     expect(loader.complete).toBe(true);
   });
 
+  it('loads a picture the list names again and again once, each item finishing with that load and none taking a connection', async () => {
+    const { loader, events } = makeLoader({ maxConnections: 2, items: ['a.png', 'a.png', 'a.png', 'b.png', 'c.png', 'a.png'] });
+    const [a, a2, a3, b, c, a4] = loader.items;
+    // The repeats of a loading picture wait for it: b has the second connection, c waits for one.
+    expect(loader.items.map((i) => i.status)).toEqual([1, 1, 1, 1, 0, 0]);
+    expect([a2.node, a3.node]).toEqual([undefined, undefined]);
+    fire(a, 'load');
+    expect([a.status, a2.status, a3.status]).toEqual([LoadStatus.LOADED, LoadStatus.LOADED, LoadStatus.LOADED]);
+    expect(events.filter((e) => e.startsWith('itemComplete'))).toEqual(['itemComplete a.png 2', 'itemComplete a.png 2', 'itemComplete a.png 2']);
+    expect([c.status, a4.status]).toEqual([LoadStatus.LOADING, LoadStatus.INITIAL]);
+    fire(b, 'load');
+    // A picture loaded already finishes once the current turn is over, without an element.
+    expect(a4.status).toBe(LoadStatus.LOADING);
+    await Promise.resolve();
+    expect([a4.status, a4.node]).toEqual([LoadStatus.LOADED, undefined]);
+    fire(c, 'load');
+    expect([loader.complete, loader.loadedCount]).toEqual([true, 6]);
+    expect(events.filter((e) => e.startsWith('progress'))).toEqual(['progress 0', ...[1, 2, 3, 4, 5, 6].map((n) => `progress ${Math.round((n / 6) * 1000) / 1000}`)]);
+  });
+
+  it('fails the waiting repeats of a picture that fails, and loads it anew for a later one', () => {
+    const { loader } = makeLoader({ items: ['a.png', 'a.png'] });
+    const [a, again] = loader.items;
+    fire(a, 'error');
+    expect([a.status, again.status]).toEqual([LoadStatus.ERROR, LoadStatus.ERROR]);
+    loader.add('a.png');
+    const later = loader.items[loader.items.length - 1];
+    expect(later.node).toBeInstanceOf(HTMLImageElement);
+    fire(later, 'load');
+    expect(later.status).toBe(LoadStatus.LOADED);
+  });
+
   it('completes on resume when the last items finished while paused', () => {
     const { loader, events } = makeLoader({ items: ['only.js'] });
     loader.pause();
