@@ -46,12 +46,15 @@ const RECORDER = `
       };
     },
   });
+  // Records come in batches: each text is read from the nodes the change put in, not from the
+  // element, which by then may hold a later text written in the same turn.
   new MutationObserver((records) => {
     for (const r of records) {
       const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      if (el && el.classList && el.classList.contains('vx-loading-text') && el.textContent) {
+      const text = r.type === 'childList' ? Array.from(r.addedNodes, (n) => n.textContent).join('') : r.target.textContent;
+      if (el && el.classList && el.classList.contains('vx-loading-text') && text) {
         const screen = el.closest('.vx-loading');
-        rec.loading.push({ text: el.textContent, shown: !!screen && screen.isConnected && getComputedStyle(screen).display !== 'none' });
+        rec.loading.push({ text, shown: !!screen && screen.isConnected && getComputedStyle(screen).display !== 'none' });
       }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
