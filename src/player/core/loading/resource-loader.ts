@@ -289,23 +289,20 @@ export class ResourceLoader extends Base {
       stopTimer();
       const waiters = shared && connected ? this.imageWaiters.get(item.url) ?? [] : [];
       release();
-      item.progress = 1;
+      let status: LoadStatus;
       if (!event) {
-        item.status = LoadStatus.TIMEOUT;
+        status = LoadStatus.TIMEOUT;
         logDebug(`Timeout loading ${item.url}`);
-        runItemCallback(item, item.onTimeout);
       } else if (event.type === 'load') {
-        item.status = LoadStatus.LOADED;
+        status = LoadStatus.LOADED;
         if (shared) this.loadedImages.add(item.url);
-        runItemCallback(item, item.onLoad);
       } else {
-        item.status = LoadStatus.ERROR;
+        status = LoadStatus.ERROR;
         const code = (node as { error?: { code?: number } | null }).error?.code;
         logDebug(`Error loading ${item.url}, event ${event.type}${code !== undefined ? `, error ${code}` : ''}`);
-        runItemCallback(item, item.onError);
       }
-      item.onComplete?.(item);
-      for (const waiter of waiters) finishItem(waiter, item.status);
+      finishItem(item, status);
+      for (const waiter of waiters) finishItem(waiter, status);
     };
 
     node.addEventListener('load', handler);
@@ -416,7 +413,7 @@ function appendToHead(doc: Document, node: Element): void {
   (doc.head ?? doc.documentElement).appendChild(node);
 }
 
-/** Finishes an item that shares another's load with that load's outcome. */
+/** Finishes an item with an outcome: its own callback for it, then the loader's completion step. */
 function finishItem(item: LoaderItem, status: LoadStatus): void {
   item.progress = 1;
   item.status = status;
