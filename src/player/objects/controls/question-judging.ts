@@ -84,15 +84,21 @@ export interface ToggleAnswer {
   points: number;
 }
 
+/** What was picked (checked, marked): wrong when judged and any is not a correct id; the points of all with per-answer scoring. */
+function judgePicked(g: Grading, correct: readonly number[], picked: ReadonlyArray<{ id: number; points: number }>): { wrong: boolean; sum: number } {
+  let wrong = false;
+  let sum = 0;
+  for (const p of picked) {
+    if (g.judged && correct.indexOf(p.id) < 0) wrong = true;
+    if (g.perAnswer) sum += p.points;
+  }
+  return { wrong, sum };
+}
+
 /** Choice questions: the checked toggles against the correct ids; with several answers their count must match. */
 export function judgeChoice(g: Grading, correct: readonly number[], answers: readonly ToggleAnswer[], multipleResponse: boolean): Judgement {
   const chosen = answers.filter((a) => a.checked);
-  let wrong = false;
-  let sum = 0;
-  for (const a of chosen) {
-    if (g.judged && correct.indexOf(a.id) < 0) wrong = true;
-    if (g.perAnswer) sum += a.points;
-  }
+  let { wrong, sum } = judgePicked(g, correct, chosen);
   const incomplete = chosen.length === 0 && (!g.judged || correct.length > 0);
   if (multipleResponse && wrong && g.perAnswer) sum = 0;
   if (g.judged && !wrong && !incomplete && chosen.length !== correct.length) wrong = true;
@@ -241,12 +247,7 @@ export function judgeHotspot(
   g: Grading, correct: readonly number[], marked: ReadonlyArray<{ id: number; points: number }>, markIds: readonly number[],
   several: boolean, answer: unknown,
 ): Judgement {
-  let wrong = false;
-  let sum = 0;
-  for (const m of marked) {
-    if (g.judged && correct.indexOf(m.id) < 0) wrong = true;
-    if (g.perAnswer) sum += m.points;
-  }
+  let { wrong, sum } = judgePicked(g, correct, marked);
   const incomplete = markIds.length === 0 && (!g.judged || correct.length > 0);
   if (g.judged && !wrong && markIds.some((id) => correct.indexOf(id) < 0)) wrong = true;
   if (wrong && g.perAnswer && several) sum = 0;
